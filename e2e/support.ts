@@ -1,0 +1,35 @@
+import { expect, type Page } from '@playwright/test';
+
+const SIM = 'http://127.0.0.1:18701';
+
+export const DEMO = { mobile: '13800138000', password: 'Abc12345' };
+
+async function control(method: string, path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${SIM}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok && response.status !== 404) throw new Error(`${method} ${path}: ${response.status}`);
+  return response;
+}
+
+export const sim = {
+  reset: () => control('POST', '/__sim/reset'),
+  fault: (path: string, kind: string, count = 1, extra: Record<string, unknown> = {}) =>
+    control('POST', '/__sim/faults', { path, kind, count, ...extra }),
+  setUnread: (count: number) => control('POST', '/__sim/unread', { count }),
+  smsCode: async (mobile: string): Promise<string> => {
+    const reply = (await (await control('GET', `/__sim/sms/${mobile}`)).json()) as { code: string };
+    return reply.code;
+  },
+};
+
+/** Signs in with the demo account through the sign-in screen and waits for the shell. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
+  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await page.getByRole('button', { name: '登录' }).tap();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+}

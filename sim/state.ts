@@ -1,0 +1,229 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { demoCarrier, SEED_UNREAD_COUNT, type Account, type UserRecord } from './seed/carrier';
+
+/** The only kind of user this client signs in as. */
+export const CARRIER_USER_CODE = 'carrier';
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+
+/** The Android version node of the configuration host; its name equals the app's version, so no update. */
+export const DEFAULT_VERSION_NODE: Readonly<Record<string, unknown>> = Object.freeze({
+  id: 1,
+  del: 0,
+  confType: 1,
+  pid: 0,
+  path: '/transportAndroid',
+  name: 'v1.0.0',
+  index: 1,
+  status: 1,
+  val: 'http://127.0.0.1:8702/download/freight.apk',
+  require: 0,
+  note: '修复已知问题',
+  extend: null,
+});
+
+export type Result<T> = { ok: true; value: T } | { ok: false; error: string };
+
+export type SignedInUser = UserRecord & { token: string };
+
+/** The fields of the registration and password-reset forms. */
+export interface PasswordForm {
+  mobile: string;
+  verificationCode: string;
+  password: string;
+  repeatPassword: string;
+  userCode: string;
+}
+
+interface SmsCode {
+  code: string;
+  sentAt: number;
+  used: boolean;
+}
+
+export interface SimStateOptions {
+  /** The clock SMS codes expire by (tests move it). */
+  now?: () => number;
+}
+
+const MOBILE = /^1\d{10}$/;
+const FIRST_NEW_USER_ID = 10002;
+
+function success<T>(value: T): Result<T> {
+  return { ok: true, value };
+}
+
+function failure<T>(error: string): Result<T> {
+  return { ok: false, error };
+}
+
+export function isMobile(text: string): boolean {
+  return MOBILE.test(text);
+}
+
+/** The token of an "Authorization: Bearer <token>" header, if it has that form. */
+export function bearerToken(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match?.[1];
+}
+
+/** Everything the sim remembers between requests, and the platform's rules over it. */
+export class SimState {
+  unreadCount = SEED_UNREAD_COUNT;
+  versionNode: Record<string, unknown> = { ...DEFAULT_VERSION_NODE };
+
+  /** Accounts by mobile number. */
+  private readonly accounts = new Map<string, Account>();
+  /** Issued tokens → userId. */
+  private readonly sessions = new Map<string, string>();
+  /** The last code sent to each mobile number. */
+  private readonly smsCodes = new Map<string, SmsCode>();
+  private nextUserId = FIRST_NEW_USER_ID;
+  private readonly now: () => number;
+
+  constructor(options: SimStateOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.reset();
+  }
+
+  /** Back to the seed: the demo carrier only, no sessions, no codes, default counters and node. */
+  reset(): void {
+    this.accounts.clear();
+    this.sessions.clear();
+    this.smsCodes.clear();
+    const demo = demoCarrier();
+    this.accounts.set(demo.user.mobile, demo);
+    this.nextUserId = FIRST_NEW_USER_ID;
+    this.unreadCount = SEED_UNREAD_COUNT;
+    this.versionNode = { ...DEFAULT_VERSION_NODE };
+  }
+
+  // Sessions
+
+  /** The signed-in user an Authorization header belongs to, if its token is still valid. */
+  sessionUser(authorization: string | undefined): UserRecord | undefined {
+    const token = bearerToken(authorization);
+    const userId = token === undefined ? undefined : this.sessions.get(token);
+    if (userId === undefined) return undefined;
+    return [...this.accounts.values()].find((account) => account.user.userId === userId)?.user;
+  }
+
+  signOut(authorization: string | undefined): void {
+    const token = bearerToken(authorization);
+    if (token !== undefined) this.sessions.delete(token);
+  }
+
+  signInWithPassword(mobile: string, password: string, userCode: string): Result<SignedInUser> {
+    if (userCode !== CARRIER_USER_CODE) return failure('用户类型错误');
+    const account = this.accounts.get(mobile);
+    if (account === undefined) return failure('账号不存在');
+    if (account.password !== password) return failure('密码错误');
+    return success(this.openSession(account));
+  }
+
+  signInWithCode(mobile: string, code: string, userCode: string): Result<SignedInUser> {
+    if (userCode !== CARRIER_USER_CODE) return failure('用户类型错误');
+    const account = this.accounts.get(mobile);
+    if (account === undefined) return failure('账号不存在');
+    if (!this.takeSmsCode(mobile, code)) return failure('验证码错误');
+    return success(this.openSession(account));
+  }
+
+  // SMS codes
+
+  /** Sends a new 6-digit code to the number; it replaces any code sent before. */
+  sendSmsCode(mobile: string): Result<string> {
+    if (!isMobile(mobile)) return failure('手机号格式错误');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.smsCodes.set(mobile, { code, sentAt: this.now(), used: false });
+    return success(code);
+  }
+
+  /** The last code sent to the number, whether or not it is still usable. */
+  lastSmsCode(mobile: string): string | undefined {
+    return this.smsCodes.get(mobile)?.code;
+  }
+
+  // Accounts
+
+  isRegistered(mobile: string): boolean {
+    return this.accounts.has(mobile);
+  }
+
+  register(form: PasswordForm): Result<UserRecord> {
+    if (form.userCode !== CARRIER_USER_CODE) return failure('用户类型错误');
+    if (!isMobile(form.mobile)) return failure('手机号格式错误');
+    const problem = this.formProblem(form);
+    if (problem !== undefined) return failure(problem);
+    if (this.accounts.has(form.mobile)) return failure('该手机号已注册');
+    this.takeSmsCode(form.mobile, form.verificationCode);
+    const user: UserRecord = {
+      loginName: form.mobile,
+      mobile: form.mobile,
+      avatar: '',
+      userId: String(this.nextUserId++),
+      status: '',
+      userCode: CARRIER_USER_CODE,
+      nickName: form.mobile,
+      email: '',
+      sex: '0',
+    };
+    this.accounts.set(form.mobile, { password: form.password, user });
+    return success(user);
+  }
+
+  /** Sets a new password for a registered number; sessions already open stay valid. */
+  resetPassword(form: PasswordForm): Result<void> {
+    if (form.userCode !== CARRIER_USER_CODE) return failure('用户类型错误');
+    const account = this.accounts.get(form.mobile);
+    if (account === undefined) return failure('账号不存在');
+    const problem = this.formProblem(form);
+    if (problem !== undefined) return failure(problem);
+    this.takeSmsCode(form.mobile, form.verificationCode);
+    account.password = form.password;
+    return success(undefined);
+  }
+
+  // Counters and configuration
+
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+  }
+
+  /** Replaces the version node by the default with the given fields over it. */
+  setVersionNode(fields: Record<string, unknown>): void {
+    this.versionNode = { ...DEFAULT_VERSION_NODE, ...fields };
+  }
+
+  private openSession(account: Account): SignedInUser {
+    const token = randomBytes(16).toString('hex');
+    this.sessions.set(token, account.user.userId);
+    return { ...account.user, token };
+  }
+
+  private smsCodeValid(mobile: string, code: string): boolean {
+    const sent = this.smsCodes.get(mobile);
+    return (
+      sent !== undefined &&
+      !sent.used &&
+      code !== '' &&
+      sent.code === code &&
+      this.now() - sent.sentAt <= SMS_CODE_TTL_MS
+    );
+  }
+
+  /** Uses up the number's code if it is the given one and still valid. */
+  private takeSmsCode(mobile: string, code: string): boolean {
+    if (!this.smsCodeValid(mobile, code)) return false;
+    const sent = this.smsCodes.get(mobile);
+    if (sent !== undefined) sent.used = true;
+    return true;
+  }
+
+  /** The first problem of a password form's code and passwords; the code is checked, not used up. */
+  private formProblem(form: PasswordForm): string | undefined {
+    if (!this.smsCodeValid(form.mobile, form.verificationCode)) return '验证码错误';
+    if (form.password === '') return '请输入密码';
+    if (form.password !== form.repeatPassword) return '两次密码不一致';
+    return undefined;
+  }
+}

@@ -1,0 +1,13 @@
+/**
+ * The second, smaller unit of free functions. Photo compression lives in './functions' and is
+ * re-exported here so that either unit can be imported for it.
+ */
+import { dropSeconds } from './functions';
+
+export { imageCompressedAndGetFile } from './functions';
+
+/** A server date text without its seconds, separators kept: '2023-05-05 08:07:09' → '2023-05-05 08:07'. */
+export function removeSecondsDateString(text?: string | null): string {
+  if (!text) return '';
+  return dropSeconds(text);
+}

@@ -1,0 +1,45 @@
+/** Reads a field that should be text: a number becomes its text, anything else the empty text. */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The signed-in user as the sign-in reply gives it. */
+export class User {
+  constructor(
+    readonly loginName = '',
+    readonly mobile = '',
+    readonly avatar = '',
+    readonly userId = '',
+    readonly status = '',
+    readonly token = '',
+  ) {}
+
+  /** Missing or null fields read as empty, so a stored record never stops the app from starting. */
+  static fromJson(map: Record<string, unknown>): User {
+    return new User(
+      readText(map.loginName),
+      readText(map.mobile),
+      readText(map.avatar),
+      readText(map.userId),
+      readText(map.status),
+      readText(map.token),
+    );
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      loginName: this.loginName,
+      mobile: this.mobile,
+      avatar: this.avatar,
+      userId: this.userId,
+      status: this.status,
+      token: this.token,
+    };
+  }
+}
+
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,62 @@
+import { createRoot } from 'react-dom/client';
+import { installHistorySync } from './core/history_sync';
+import { logger } from './core/logger';
+import { router } from './core/navigator';
+import { NavigatorView } from './core/navigator_view';
+import { overlay } from './core/overlay';
+import { webExiter } from './core/system';
+import { App } from './app/common/app';
+import { Device } from './app/common/device';
+import { openKeyValueStore } from './app/common/utils/key_value_store';
+import { isAndroid, isNative } from './app/common/utils/platform';
+import { openTokenStore } from './app/common/utils/token_store';
+import { WxSdk } from './app/common/utils/wx_sdk';
+import { AppPages } from './app/routes/app_pages';
+import { Routes } from './app/routes/route_names';
+import { RefreshConfiguration, RefreshFooter, RefreshHeder } from './app/widgets/refresh/refresh';
+import './app.css';
+
+async function installDeviceHooks(): Promise<void> {
+  const { App: CapApp } = await import('@capacitor/app');
+  router.setExiter({ exit: () => void CapApp.exitApp() });
+  await CapApp.addListener('backButton', () => router.backKey());
+  if (isAndroid) {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  }
+}
+
+async function start(): Promise<void> {
+  await Promise.all([openKeyValueStore(), openTokenStore()]);
+  Device.init();
+  await App.init();
+  router.setRoutes(AppPages.routes);
+  if (isNative) {
+    await installDeviceHooks().catch((error: unknown) => logger.warn('device hooks failed', { error }));
+  } else {
+    router.setExiter(webExiter);
+  }
+  WxSdk.init();
+  const initial = App.to.isLogin ? Routes.root : Routes.login;
+
+  const refresh = { header: RefreshHeder, footer: RefreshFooter };
+  createRoot(document.getElementById('root')!).render(
+    <RefreshConfiguration.Provider value={refresh}>
+      <NavigatorView />
+    </RefreshConfiguration.Provider>,
+  );
+  await router.offAll(initial);
+  if (!isNative) installHistorySync();
+
+  // The overlay's drawing (antd-mobile's Toast) is a chunk of its own, fetched once the first screen is
+  // up and the main thread is idle; what is shown before then appears when it arrives.
+  const installOverlay = () =>
+    void import('./core/overlay_antd').then(({ antdOverlayRenderer }) =>
+      overlay.setRenderer(antdOverlayRenderer),
+    );
+  if ('requestIdleCallback' in window) window.requestIdleCallback(installOverlay, { timeout: 1500 });
+  else setTimeout(installOverlay, 300);
+}
+
+void start();
