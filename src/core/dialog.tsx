@@ -48,9 +48,12 @@ export function showDialog<T = unknown>(
   let modal: ModalHandle;
 
   const teardown = () => {
-    root.unmount();
-    container.remove();
     settle(outcome);
+    // Unmounting from inside the dialog's own event handler is not allowed: it happens right after.
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+    }, 0);
   };
   const close = (value?: T) => {
     if (!modal.isOpen) return;

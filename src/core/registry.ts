@@ -94,6 +94,11 @@ export class Registry {
     (entry.instance as Lifecycle).onReady?.();
   }
 
+  /** The names of the registered classes, oldest first. */
+  registeredNames(): string[] {
+    return [...this.entries.keys()].map((key) => key.name);
+  }
+
   /** Forgets everything without running hooks; for tests. */
   reset(): void {
     this.entries.clear();

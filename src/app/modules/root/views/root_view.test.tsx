@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageContext } from '../../../../core/page_context';
+import { registry } from '../../../../core/registry';
+import { freshSession } from '../../../common/testing/session';
+import { DispatchManagementController } from '../../dispatch_management/controllers/dispatch_management_controller';
+import { HomeController } from '../../home/controllers/home_controller';
+import { RootController } from '../controllers/root_controller';
+import { messageBadgeText } from './message_badge';
+import { isSecondBackPress, RootView } from './root_view';
+
+describe('the unread badge', () => {
+  it.each([
+    [0, undefined],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [2500, '99+'],
+  ])('for %s reads %s', (count, text) => {
+    expect(messageBadgeText(count)).toBe(text);
+  });
+});
+
+describe('the back guard', () => {
+  it.each([
+    [undefined, 0, false],
+    [1000, 1000 + 3000, true],
+    [1000, 1000 + 3100, false],
+    [1000, 1000 + 10, true],
+  ])('after a press at %s, a press at %s leaves: %s', (last, now, leaves) => {
+    expect(isSecondBackPress(last, now)).toBe(leaves);
+  });
+});
+
+describe('RootView', () => {
+  beforeEach(async () => {
+    await freshSession();
+    // The shell's start tasks talk to the network; here they are not the subject.
+    vi.spyOn(RootController.prototype, 'onInit').mockImplementation(() => undefined);
+  });
+
+  it('builds a tab on its first tap and reloads it on every later tap', async () => {
+    const refreshHome = vi.spyOn(HomeController.prototype, 'onRefresh');
+    const reloadDispatch = vi.spyOn(DispatchManagementController.prototype, 'fetchData');
+    const page = { id: 1, name: '/root', args: undefined, Component: RootView };
+    render(
+      <PageContext.Provider value={{ page }}>
+        <RootView />
+      </PageContext.Provider>,
+    );
+    const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+
+    await act(async () => fireEvent.click(tab('首页')));
+    expect(refreshHome).toHaveBeenCalledOnce();
+
+    await act(async () => fireEvent.click(tab('派单')));
+    await vi.waitFor(() => expect(registry.isRegistered(DispatchManagementController)).toBe(true));
+    expect(reloadDispatch).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(tab('派单')));
+    expect(reloadDispatch).toHaveBeenCalledOnce();
+    expect(tab('派单').getAttribute('aria-selected')).toBe('true');
+
+    await act(async () => fireEvent.click(tab('地图')));
+    await act(async () => fireEvent.click(tab('派单')));
+    expect(reloadDispatch).toHaveBeenCalledTimes(2);
+    expect(refreshHome).toHaveBeenCalledOnce();
+  });
+});
