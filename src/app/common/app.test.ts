@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { router } from '../../core/navigator';
-import { registry } from '../../core/registry';
-import { App } from './app';
 import { asciiJson, Device } from './device';
 import { freshSession } from './testing/session';
-import { MemoryKeyValueStore, setKeyValueStore } from './utils/key_value_store';
-import { MemoryTokenStore, setTokenStore } from './utils/token_store';
+import { MemoryKeyValueStore } from './utils/key_value_store';
+import { MemoryTokenStore } from './utils/token_store';
 
 const Blank = () => null;
 const reply = {
@@ -18,14 +16,8 @@ const reply = {
   extra: 1,
 };
 
-/** Starts the app again on the stores of an earlier run. */
-async function restart(store: MemoryKeyValueStore, tokens: MemoryTokenStore): Promise<App> {
-  registry.reset();
-  setKeyValueStore(store);
-  setTokenStore(tokens);
-  Device.init();
-  return App.init();
-}
+const restart = async (store: MemoryKeyValueStore, tokens: MemoryTokenStore) =>
+  (await freshSession(store, tokens)).app;
 
 beforeEach(() => {
   router.reset();

@@ -4,15 +4,15 @@ import { Device } from '../device';
 import { MemoryKeyValueStore, setKeyValueStore } from '../utils/key_value_store';
 import { MemoryTokenStore, setTokenStore } from '../utils/token_store';
 
-/** A fresh process for a test: empty stores, a new Device and App, nothing else registered. */
-export async function freshSession(): Promise<{
-  store: MemoryKeyValueStore;
-  tokens: MemoryTokenStore;
-  app: App;
-}> {
+/**
+ * A fresh process for a test: a new Device and App, nothing else registered, on empty stores or on the
+ * stores of an earlier run (a restart).
+ */
+export async function freshSession(
+  store = new MemoryKeyValueStore(),
+  tokens = new MemoryTokenStore(),
+): Promise<{ store: MemoryKeyValueStore; tokens: MemoryTokenStore; app: App }> {
   registry.reset();
-  const store = new MemoryKeyValueStore();
-  const tokens = new MemoryTokenStore();
   setKeyValueStore(store);
   setTokenStore(tokens);
   Device.init();

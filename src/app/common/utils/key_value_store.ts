@@ -15,18 +15,22 @@ export const STORE_KEYS = {
   first: 'firstKey',
 } as const;
 
+/** A stored JSON text as its value; one that cannot be read counts as absent. */
+export function parseStored(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** localStorage, values as JSON texts under the keys as they stand. */
 export class WebKeyValueStore implements KeyValueStore {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
   async get(key: string): Promise<unknown> {
-    const text = this.storage.getItem(key);
-    if (text === null) return undefined;
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return undefined;
-    }
+    return parseStored(this.storage.getItem(key));
   }
 
   async set(key: string, value: unknown): Promise<void> {
@@ -43,8 +47,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
 
   async get(key: string): Promise<unknown> {
-    const text = this.values.get(key);
-    return text === undefined ? undefined : (JSON.parse(text) as unknown);
+    return parseStored(this.values.get(key) ?? null);
   }
 
   async set(key: string, value: unknown): Promise<void> {

@@ -1,16 +1,11 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from './key_value_store';
+import { parseStored, type KeyValueStore } from './key_value_store';
 
 /** Capacitor Preferences (SharedPreferences, UserDefaults), values as JSON texts. */
 export class DeviceKeyValueStore implements KeyValueStore {
   async get(key: string): Promise<unknown> {
     const { value } = await Preferences.get({ key });
-    if (value === null) return undefined;
-    try {
-      return JSON.parse(value) as unknown;
-    } catch {
-      return undefined;
-    }
+    return parseStored(value);
   }
 
   async set(key: string, value: unknown): Promise<void> {
