@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { E2E_APP_PORT, E2E_APP_URL, E2E_DIST, E2E_SIM_PORTS, E2E_SIM_URL } from './e2e/ports';
 
 /** Debian's Chromium (no browser is downloaded here): CHROMIUM_PATH, else whatever `chromium` is on PATH. */
 function chromiumPath(): string {
@@ -12,9 +13,6 @@ function chromiumPath(): string {
     throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   }
 }
-
-export const E2E_APP_URL = 'http://127.0.0.1:14173';
-export const E2E_SIM_URL = 'http://127.0.0.1:18701';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,13 +47,17 @@ export default defineConfig({
     {
       command: 'node --import tsx sim/main.ts',
       url: `${E2E_SIM_URL}/__sim/health`,
-      env: { SIM_API_PORT: '18701', SIM_CONF_PORT: '18702', SIM_SCRIPT_PORT: '18703' },
+      env: {
+        SIM_API_PORT: String(E2E_SIM_PORTS.api),
+        SIM_CONF_PORT: String(E2E_SIM_PORTS.conf),
+        SIM_SCRIPT_PORT: String(E2E_SIM_PORTS.script),
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --outDir dist-e2e --port 14173 --strictPort',
+      command: `npx vite preview --outDir ${E2E_DIST} --port ${E2E_APP_PORT} --strictPort`,
       url: E2E_APP_URL,
       reuseExistingServer: false,
       timeout: 30_000,

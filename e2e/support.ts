@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-
-const SIM = 'http://127.0.0.1:18701';
+import { E2E_SIM_URL as SIM } from './ports';
 
 export const DEMO = { mobile: '13800138000', password: 'Abc12345' };
 

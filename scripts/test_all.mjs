@@ -49,16 +49,14 @@ if (unit) {
   if (!unitOk && unit.numFailedTests === 0) failed += 1;
 } else failed += 1;
 
-if (run('build', 'npm', ['run', 'build:e2e'])) {
-  const e2eOk = run('e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${RESULTS}/e2e.json`,
-  });
-  const e2e = readJson(`${RESULTS}/e2e.json`);
-  if (e2e?.stats) {
-    passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
-    if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
-  } else failed += 1;
+const e2eOk = run('e2e', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: `${RESULTS}/e2e.json`,
+});
+const e2e = readJson(`${RESULTS}/e2e.json`);
+if (e2e?.stats) {
+  passed += e2e.stats.expected + e2e.stats.flaky;
+  failed += e2e.stats.unexpected;
+  if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
 } else failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
