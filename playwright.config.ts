@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { E2E_APP_PORT, E2E_APP_URL, E2E_DIST, E2E_SIM_PORTS, E2E_SIM_URL } from './e2e/ports';
+import { E2E_APP_PORT, E2E_APP_URL, E2E_DIST, E2E_PORT_BASE, E2E_SIM_PORTS, E2E_SIM_URL } from './e2e/ports';
 
 /** Debian's Chromium (no browser is downloaded here): CHROMIUM_PATH, else whatever `chromium` is on PATH. */
 function chromiumPath(): string {
@@ -17,6 +17,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Playwright empties this folder at every run: one per port base, so suites side by side keep their traces.
+  outputDir: `test-results/playwright-${E2E_PORT_BASE}`,
   // One simulator holds the state every journey resets, so journeys run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -57,7 +59,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --outDir ${E2E_DIST} --port ${E2E_APP_PORT} --strictPort`,
+      // Several suites may preview their own builds at once (see e2e/ports.ts).
+      command: `npx vite preview --outDir ${E2E_DIST} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
       url: E2E_APP_URL,
       reuseExistingServer: false,
       timeout: 30_000,

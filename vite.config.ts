@@ -7,7 +7,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react()],
   define: {
@@ -18,6 +18,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // The widget gallery (gallery.html) is built beside the app for every mode but production.
+    rolldownOptions:
+      mode === 'production' ? undefined : { input: { main: 'index.html', gallery: 'gallery.html' } },
   },
   test: {
     environment: 'happy-dom',
@@ -25,4 +28,4 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, signIn, sim } from './support';
+import { agree, DEMO, signIn, sim } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -32,6 +32,7 @@ test('a wrong password shows the server message and stays on the sign-in screen'
   await page.goto('/');
   await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
   await page.getByPlaceholder('请输入密码').fill('Wrong999');
+  await agree(page);
   await page.getByRole('button', { name: '登录' }).tap();
   await expect(page.getByText('密码错误')).toBeVisible();
   await expect(page).toHaveURL(/#\/login$/);

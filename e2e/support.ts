@@ -24,11 +24,19 @@ export const sim = {
   },
 };
 
-/** Signs in with the demo account through the sign-in screen and waits for the shell. */
-export async function signIn(page: Page): Promise<void> {
+/** Ticks the agreement box of the sign-in or registration screen. */
+export async function agree(page: Page): Promise<void> {
+  // Pages under the top one stay in the document, hidden.
+  await page.getByText('我已阅读并同意', { exact: true }).filter({ visible: true }).tap();
+  await expect(page.getByAltText('已同意').filter({ visible: true })).toBeVisible();
+}
+
+/** Signs in through the sign-in screen (the demo account unless told) and waits for the shell. */
+export async function signIn(page: Page, account = DEMO): Promise<void> {
   await page.goto('/');
-  await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
-  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await page.getByPlaceholder('请输入手机号码').fill(account.mobile);
+  await page.getByPlaceholder('请输入密码').fill(account.password);
+  await agree(page);
   await page.getByRole('button', { name: '登录' }).tap();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }

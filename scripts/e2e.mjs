@@ -11,7 +11,7 @@ const env = {
   VITE_API_BASE_URL: `http://127.0.0.1:${base + 1}/tms/api/tms/v2`,
   VITE_CONF_BASE_URL: `http://127.0.0.1:${base + 2}`,
   VITE_SCRIPT_BASE_URL: `http://127.0.0.1:${base + 3}`,
-  VITE_CDN_BASE_URL: `http://127.0.0.1:${base + 1}/cdn`,
+  VITE_CDN_BASE_URL: `http://127.0.0.1:${base + 1}/cdn/`,
   VITE_SERVICE_URL: `http://127.0.0.1:${base + 1}/service.html`,
 };
 

@@ -150,6 +150,15 @@ describe('registration and password reset', () => {
     return { mobile, verificationCode, password, repeatPassword, userCode: 'carrier', userName: 'carrier' };
   }
 
+  function resetForm(
+    mobile: string,
+    verificationCode: string,
+    newPassword: string,
+    repeatNewPassword = newPassword,
+  ) {
+    return { mobile, verificationCode, newPassword, repeatNewPassword, userCode: 'carrier' };
+  }
+
   it('registers a new number that can then sign in', async () => {
     freshSim();
     expect((await get(`/system/user/checkRegister?mobile=${NEW_MOBILE}&userCode=carrier`)).data).toEqual({
@@ -202,7 +211,7 @@ describe('registration and password reset', () => {
   it('resets the password of a registered number', async () => {
     freshSim();
     const code = await sendCode(MOBILE);
-    expect(await post('/system/auth/modify/pwd', form(MOBILE, code, 'NewPass99'))).toMatchObject({
+    expect(await post('/system/auth/modify/pwd', resetForm(MOBILE, code, 'NewPass99'))).toMatchObject({
       code: '200',
       message: '修改成功',
     });
@@ -212,10 +221,26 @@ describe('registration and password reset', () => {
     expect((await attempt('NewPass99')).code).toBe('200');
   });
 
+  it('refuses a reset whose repetition differs, keeping the old password', async () => {
+    freshSim();
+    const code = await sendCode(MOBILE);
+    expect(
+      await post('/system/auth/modify/pwd', resetForm(MOBILE, code, 'NewPass99', 'NewPass98')),
+    ).toMatchObject({
+      message: '两次密码不一致',
+    });
+    const attempt = await post('/system/auth/login/pwd', {
+      loginName: MOBILE,
+      loginPassword: DEMO_CREDENTIALS.password,
+      userCode: 'carrier',
+    });
+    expect(attempt.code).toBe('200');
+  });
+
   it('refuses a password reset for an unknown number', async () => {
     freshSim();
     const code = await sendCode(NEW_MOBILE);
-    expect(await post('/system/auth/modify/pwd', form(NEW_MOBILE, code, 'NewPass99'))).toMatchObject({
+    expect(await post('/system/auth/modify/pwd', resetForm(NEW_MOBILE, code, 'NewPass99'))).toMatchObject({
       message: '账号不存在',
     });
   });

@@ -130,6 +130,9 @@ describe('fault matching', () => {
   });
 });
 
+// The node's package path is served as a URL on the configuration host's own address.
+const servedVal = expect.stringMatching(/^http:\/\/[^/]+\/download\/freight\.apk$/);
+
 describe('reset', () => {
   it('restores the seed and drops sessions, codes and faults', async () => {
     sim = quietSim();
@@ -146,7 +149,7 @@ describe('reset', () => {
     expect((await unread(token)).json().code).toBe(TOKEN_EXPIRED_CODE);
     expect((await unread(await signIn(sim))).json().data).toBe(7);
     const node = await sim.conf.inject({ url: '/dim/conf/getOneNode?alias=transportAndroid' });
-    expect(node.json().data).toEqual(DEFAULT_VERSION_NODE);
+    expect(node.json().data).toEqual({ ...DEFAULT_VERSION_NODE, val: servedVal });
     expect((await sim.api.inject({ url: '/__sim/sms/13900001111' })).statusCode).toBe(404);
   });
 
@@ -155,6 +158,6 @@ describe('reset', () => {
     await sim.api.inject({ method: 'POST', url: '/__sim/version', payload: { name: 'v2.0.0', require: 55 } });
     await sim.api.inject({ method: 'POST', url: '/__sim/version', payload: { note: '新版本' } });
     const node = (await sim.conf.inject({ url: '/dim/conf/getOneNode?alias=transportAndroid' })).json().data;
-    expect(node).toEqual({ ...DEFAULT_VERSION_NODE, note: '新版本' });
+    expect(node).toEqual({ ...DEFAULT_VERSION_NODE, val: servedVal, note: '新版本' });
   });
 });

@@ -2,9 +2,18 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { fail, newReqId, renameMessageKey, REQID_HEADER } from './envelope';
 import { faultHook, FaultQueue, registerControl } from './faults';
+import * as assignedRoutes from './routes/assigned';
+import * as articleRoutes from './routes/article';
 import * as authRoutes from './routes/auth';
+import * as cdnRoutes from './routes/cdn';
 import * as confRoutes from './routes/conf';
+import * as dispatchRoutes from './routes/dispatch';
+import * as distributionRoutes from './routes/distribution';
+import * as driverRoutes from './routes/driver';
+import * as driverGroupRoutes from './routes/driver_group';
 import * as messageRoutes from './routes/message';
+import * as purchaseOrderRoutes from './routes/purchase_order';
+import * as scriptRoutes from './routes/script';
 import * as userRoutes from './routes/user';
 import { SimState } from './state';
 
@@ -24,9 +33,19 @@ export interface SimContext {
 type RouteFamily = (app: FastifyInstance, ctx: SimContext) => void;
 
 // One entry per routes file; a new family is one import and one line here.
-const API_FAMILIES: RouteFamily[] = [authRoutes.register, userRoutes.register, messageRoutes.register];
-const CONF_FAMILIES: RouteFamily[] = [confRoutes.register];
-const SCRIPT_FAMILIES: RouteFamily[] = [];
+const API_FAMILIES: RouteFamily[] = [
+  authRoutes.register,
+  userRoutes.register,
+  messageRoutes.register,
+  purchaseOrderRoutes.register,
+  assignedRoutes.register,
+  distributionRoutes.register,
+  dispatchRoutes.register,
+  driverGroupRoutes.register,
+  driverRoutes.register,
+];
+const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register];
+const SCRIPT_FAMILIES: RouteFamily[] = [scriptRoutes.register];
 
 export interface SimOptions {
   host?: string;
@@ -145,6 +164,8 @@ function withFamilies(
 export function buildApiHost(ctx: SimContext): FastifyInstance {
   const app = baseApp(ctx, { apiPrefix: API_PREFIX });
   registerControl(app, ctx);
+  // The CDN lives at the host's root, outside the API prefix.
+  cdnRoutes.register(app, ctx);
   return withFamilies(app, ctx, API_FAMILIES, API_PREFIX);
 }
 

@@ -1,4 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { DispatchState } from './dispatch_state';
+import { CdnPictures } from './cdn_pictures';
 import { demoCarrier, SEED_UNREAD_COUNT, type Account, type UserRecord } from './seed/carrier';
 
 /** The only kind of user this client signs in as. */
@@ -15,7 +17,8 @@ export const DEFAULT_VERSION_NODE: Readonly<Record<string, unknown>> = Object.fr
   name: 'v1.0.0',
   index: 1,
   status: 1,
-  val: 'http://127.0.0.1:8702/download/freight.apk',
+  // A path: the configuration host serves it as a URL on its own address and port.
+  val: '/download/freight.apk',
   require: 0,
   note: '修复已知问题',
   extend: null,
@@ -70,6 +73,8 @@ export function bearerToken(header: string | undefined): string | undefined {
 export class SimState {
   unreadCount = SEED_UNREAD_COUNT;
   versionNode: Record<string, unknown> = { ...DEFAULT_VERSION_NODE };
+  /** The pictures of the CDN and the count of their requests. */
+  readonly cdn = new CdnPictures();
 
   /** Accounts by mobile number. */
   private readonly accounts = new Map<string, Account>();
@@ -79,9 +84,12 @@ export class SimState {
   private readonly smsCodes = new Map<string, SmsCode>();
   private nextUserId = FIRST_NEW_USER_ID;
   private readonly now: () => number;
+  /** Orders, waybills, drivers and groups (see dispatch_state.ts). */
+  readonly dispatch: DispatchState;
 
   constructor(options: SimStateOptions = {}) {
     this.now = options.now ?? Date.now;
+    this.dispatch = new DispatchState(this.now);
     this.reset();
   }
 
@@ -95,6 +103,8 @@ export class SimState {
     this.nextUserId = FIRST_NEW_USER_ID;
     this.unreadCount = SEED_UNREAD_COUNT;
     this.versionNode = { ...DEFAULT_VERSION_NODE };
+    this.cdn.reset();
+    this.dispatch.reset();
   }
 
   // Sessions

@@ -15,5 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_APP_ID_IOS: string;
   readonly VITE_AD_BANNER_ANDROID: string;
   readonly VITE_AD_BANNER_IOS: string;
+  readonly VITE_APP_STORE_ID: string;
   readonly VITE_DEBUG_LOG: string;
 }

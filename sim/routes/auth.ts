@@ -10,6 +10,19 @@ function passwordForm(body: unknown): PasswordForm {
   return fieldsOf(body, ...PASSWORD_FORM);
 }
 
+/** The password reset names its passwords "newPassword" and "repeatNewPassword". */
+function resetForm(body: unknown): PasswordForm {
+  const { newPassword, repeatNewPassword, ...rest } = fieldsOf(
+    body,
+    'mobile',
+    'verificationCode',
+    'newPassword',
+    'repeatNewPassword',
+    'userCode',
+  );
+  return { ...rest, password: newPassword, repeatPassword: repeatNewPassword };
+}
+
 /** Sign-in, sign-out, registration and password reset. */
 export function register(app: FastifyInstance, { state }: SimContext): void {
   app.post('/system/auth/login/pwd', async (request) => {
@@ -47,7 +60,7 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
   });
 
   app.post('/system/auth/modify/pwd', async (request) => {
-    const result = state.resetPassword(passwordForm(request.body));
+    const result = state.resetPassword(resetForm(request.body));
     return result.ok ? ok(null, '修改成功') : fail(result.error);
   });
 }

@@ -71,7 +71,15 @@ export function showDialog<T = unknown>(
       }}
       role="presentation"
     >
-      <div className={`app-dialog-content app-dialog-content--${position}`} role="dialog" aria-modal="true">
+      <div
+        className={`app-dialog-content app-dialog-content--${position}`}
+        role="dialog"
+        aria-modal="true"
+        onClick={(event) => {
+          // The content box spans the width; a tap in its margins, beside the card, is a tap on the dim area.
+          if (event.target === event.currentTarget && barrierDismissible) close();
+        }}
+      >
         {render(close)}
       </div>
     </div>,

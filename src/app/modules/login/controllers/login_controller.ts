@@ -4,75 +4,181 @@ import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
 import { App } from '../../../common/app';
-import { HttpUtil, REQUEST_ERROR } from '../../../common/http/http_util';
+import { HttpUtil, REQUEST_ERROR, type DataMap } from '../../../common/http/http_util';
 import { Routes } from '../../../routes/route_names';
+import { FormKey } from '../../../widgets/rf_text_field/form_key';
+import { showUnAgreedNotice } from '../model/agreement_notice';
+import { Countdown } from '../model/countdown';
+import { accountLoginError, codeLoginError, mobileError } from '../model/form_checks';
 
-/** The first failing check of the password form, as the toast that reports it. */
-export function passwordFormError(loginName: string, loginPassword: string): string | undefined {
-  if (loginName === '') return '请输入手机号';
-  if (loginName.length !== 11 || !loginName.startsWith('1')) return '请输入正确的手机号';
-  if (loginPassword === '') return '请输入密码';
-  if (loginPassword.length < 6 || loginPassword.length > 20) return '密码长度为6-20位';
-  return undefined;
-}
+const USER_CODE = 'carrier';
 
+/** Sign-in by password (tab 0) or by SMS code (tab 1). */
 export class LoginController {
-  loginName = '';
-  loginPassword = '';
-  isBusy = false;
+  readonly accountFormKey = new FormKey();
+  readonly codeFormKey = new FormKey();
+  tabIndex = 0;
+  loginName: string | undefined = undefined;
+  loginPassword: string | undefined = undefined;
+  mobile: string | undefined = undefined;
+  verificationCode: string | undefined = undefined;
+  agreed = false;
+  passwordVisible = false;
+  readonly timer = new Countdown();
+  /** A sign-in or code request is under way: taps on its button are ignored meanwhile. */
+  private signingIn = false;
+  private sendingCode = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { accountFormKey: false, codeFormKey: false, timer: false }, { autoBind: true });
   }
 
   static get to(): LoginController {
     return registry.find(LoginController);
   }
 
-  setLoginName(text: string): void {
-    this.loginName = text.replace(/[^0-9]/g, '');
+  get countdown(): number {
+    return this.timer.countdown;
   }
 
-  setLoginPassword(text: string): void {
+  get counting(): boolean {
+    return this.timer.counting;
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  togglePasswordVisible(): void {
+    this.passwordVisible = !this.passwordVisible;
+  }
+
+  saveLoginName(text: string): void {
+    this.loginName = text;
+  }
+
+  saveLoginPassword(text: string): void {
     this.loginPassword = text;
   }
 
-  /** Checks the form and signs in by password; taps while the request runs are ignored. */
+  saveMobile(text: string): void {
+    this.mobile = text;
+  }
+
+  saveVerificationCode(text: string): void {
+    this.verificationCode = text;
+  }
+
+  /** Checks the form of the selected tab and signs in with it. */
   login(): void {
-    if (this.isBusy) return;
-    const error = passwordFormError(this.loginName, this.loginPassword);
-    if (error) {
-      overlay.showToast(error);
+    if (this.signingIn) return;
+    const request = this.tabIndex === 0 ? this.accountRequest() : this.codeRequest();
+    if (!request) return;
+    if (!this.agreed) {
+      showUnAgreedNotice();
       return;
     }
-    this.setBusy(true);
+    this.signingIn = true;
     overlay.showLoading();
     void HttpUtil.post(
-      '/system/auth/login/pwd',
-      { loginName: this.loginName, loginPassword: this.loginPassword, userCode: 'carrier' },
+      request.path,
+      request.data,
       (message) => {
-        this.setBusy(false);
+        this.setSigningIn(false);
         overlay.showError(message);
       },
       (data) => void this.signedIn(data),
     );
   }
 
+  /** Checks the number of the SMS-code form and asks for a code; nothing while the countdown runs. */
+  fetchVerificationCode(): void {
+    if (this.counting || this.sendingCode) return;
+    this.codeFormKey.save();
+    const error = mobileError(this.mobile);
+    if (error) {
+      overlay.showToast(error);
+      return;
+    }
+    this.sendingCode = true;
+    overlay.showLoading();
+    void HttpUtil.post(
+      '/system/user/sms-code',
+      { mobile: this.mobile, userCode: USER_CODE },
+      (message) => {
+        this.setSendingCode(false);
+        overlay.showError(message);
+      },
+      () => {
+        this.setSendingCode(false);
+        overlay.dismiss();
+        this.beginTimer();
+      },
+    );
+  }
+
+  beginTimer(): void {
+    this.timer.begin();
+  }
+
+  cancelTimer(): void {
+    this.timer.cancel();
+  }
+
+  private accountRequest(): { path: string; data: DataMap } | undefined {
+    this.accountFormKey.save();
+    const error = accountLoginError(this.loginName, this.loginPassword);
+    if (error) {
+      overlay.showToast(error);
+      return undefined;
+    }
+    return {
+      path: '/system/auth/login/pwd',
+      data: { loginName: this.loginName, loginPassword: this.loginPassword, userCode: USER_CODE },
+    };
+  }
+
+  private codeRequest(): { path: string; data: DataMap } | undefined {
+    this.codeFormKey.save();
+    const error = codeLoginError(this.mobile, this.verificationCode);
+    if (error) {
+      overlay.showToast(error);
+      return undefined;
+    }
+    return {
+      path: '/system/auth/login/verification-code',
+      data: { mobile: this.mobile, verificationCode: this.verificationCode, userCode: USER_CODE },
+    };
+  }
+
+  /** Makes the reply's user the session and opens the shell; a record it cannot take ends the attempt. */
   private async signedIn(data: unknown): Promise<void> {
     try {
       await App.to.save(data);
     } catch (error) {
       logger.warn('sign-in reply not usable', { error });
-      this.setBusy(false);
+      this.setSigningIn(false);
       overlay.showError(REQUEST_ERROR);
       return;
     }
     overlay.dismiss();
-    this.setBusy(false);
+    this.setSigningIn(false);
     await router.off(Routes.root);
   }
 
-  private setBusy(busy: boolean): void {
-    this.isBusy = busy;
+  private setSigningIn(busy: boolean): void {
+    this.signingIn = busy;
+  }
+
+  private setSendingCode(busy: boolean): void {
+    this.sendingCode = busy;
+  }
+
+  onClose(): void {
+    this.cancelTimer();
   }
 }

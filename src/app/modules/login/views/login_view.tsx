@@ -1,65 +1,102 @@
 import { observer } from 'mobx-react-lite';
+import { logger } from '../../../../core/logger';
 import { useController } from '../../../../core/controller_hooks';
+import { router } from '../../../../core/navigator';
 import { asset } from '../../../common/utils/asset';
-import { Button } from '../../../widgets/button/button';
+import { isIOS } from '../../../common/utils/platform';
+import { Routes } from '../../../routes/route_names';
+import { Button, dropFocus } from '../../../widgets/button/button';
+import { GradientButton } from '../../../widgets/button/gradient_button';
 import { LoginController } from '../controllers/login_controller';
+import { AccountLoginView } from './account_login_view';
+import { AgreementRow } from './agreement_row';
+import { useLongPress } from './long_press';
+import { VerificationCodeLoginView } from './verification_code_login_view';
 import './login_view.css';
 
-/** Sign-in by mobile number and password. */
+const TABS = ['账号登录', '手机登录'];
+const SUBMIT_COLORS = ['#6ABBF2', '#3A86DD', '#3682DC'];
+
+/** The hidden proxy setting; its chunk is fetched on the first long press. */
+function openProxySetting(): void {
+  import('../../../widgets/proxy_setting_view/proxy_setting_view')
+    .then(({ showProxySettingView }) => showProxySettingView())
+    .catch((error: unknown) => logger.warn('the proxy setting failed to load', { error }));
+}
+
+const LoginTabs = observer(function LoginTabs({ controller }: { controller: LoginController }) {
+  return (
+    <div className="login__tabs" role="tablist">
+      {TABS.map((tab, index) => {
+        const selected = controller.tabIndex === index;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? 'login__tab login__tab--selected' : 'login__tab'}
+            onClick={() => {
+              dropFocus();
+              controller.setTabIndex(index);
+            }}
+          >
+            <span className="login__tab-label">{tab}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const ContentView = observer(function ContentView({ controller }: { controller: LoginController }) {
+  const longPress = useLongPress(openProxySetting);
+  const top = isIOS && window.innerWidth <= 375 ? 47 : 87;
+  return (
+    <div className="login__content">
+      <div style={{ height: top }} />
+      <img
+        className="login__logo"
+        src={asset('images/login/logo.png')}
+        width={80}
+        height={80}
+        alt="Tolvane货运端"
+        draggable={false}
+        {...longPress}
+      />
+      <div className="login__title">Tolvane货运端</div>
+      <div className="login__card">
+        <LoginTabs controller={controller} />
+        {controller.tabIndex === 0 ? (
+          <AccountLoginView controller={controller} />
+        ) : (
+          <VerificationCodeLoginView controller={controller} />
+        )}
+        <GradientButton className="login__submit" height={54} colors={SUBMIT_COLORS} onTap={controller.login}>
+          <span className="login__submit-text">登录</span>
+        </GradientButton>
+        <div style={{ height: 25, flexShrink: 0 }} />
+      </div>
+      <div className="login__agreement">
+        <AgreementRow agreed={controller.agreed} onToggle={controller.toggleAgreed} fontSize={15} gap={8} />
+      </div>
+      <div className="login__footer">
+        还没有账号？
+        <Button onTap={() => void router.to(Routes.register)}>
+          <span className="login__footer-link">立即注册</span>
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+/** The sign-in screen: by password or by SMS code, the agreement box, and the ways on. */
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController, () => new LoginController());
   return (
-    <div className="login">
+    <div className={isIOS ? 'login login--scroll' : 'login'}>
       <img className="login__background" src={asset('images/login/login_background.png')} alt="" />
-      <div className="login__body">
-        <img className="login__logo" src={asset('images/login/logo.png')} width={80} height={80} alt="" />
-        <div className="login__title">Tolvane货运端</div>
-        <form
-          className="login__card"
-          onSubmit={(event) => {
-            event.preventDefault();
-            controller.login();
-          }}
-        >
-          <div className="login__heading">账号登录</div>
-          <label className="login__row">
-            <img src={asset('images/login/username.png')} width={20} height={20} alt="" />
-            <input
-              className="login__input"
-              inputMode="numeric"
-              autoComplete="username"
-              placeholder="请输入手机号码"
-              aria-label="手机号码"
-              value={controller.loginName}
-              onChange={(event) => controller.setLoginName(event.target.value)}
-            />
-          </label>
-          <label className="login__row">
-            <img src={asset('images/login/password.png')} width={20} height={20} alt="" />
-            <input
-              className="login__input"
-              type="password"
-              autoComplete="current-password"
-              placeholder="请输入密码"
-              aria-label="密码"
-              value={controller.loginPassword}
-              onChange={(event) => controller.setLoginPassword(event.target.value)}
-            />
-          </label>
-          <Button
-            height={54}
-            radius={27}
-            className="login__submit"
-            decoration={{
-              background: 'linear-gradient(to right, #6ABBF2, #3A86DD, #3682DC)',
-              borderRadius: 27,
-            }}
-            onTap={controller.login}
-          >
-            <span className="login__submit-text">登录</span>
-          </Button>
-        </form>
-      </div>
+      <ContentView controller={controller} />
     </div>
   );
 });

@@ -1,11 +1,68 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller_hooks';
-import { PlaceholderPage } from '../../../widgets/placeholder_page/placeholder_page';
+import { router } from '../../../../core/navigator';
+import { Button } from '../../../widgets/button/button';
+import {
+  PassWordTextField,
+  RFMobileTextField,
+  RFTextField,
+} from '../../../widgets/rf_text_field/rf_text_field';
 import { RegisterController } from '../controllers/register_controller';
+import { AgreementRow } from './agreement_row';
+import { CodeButton, FormGroup, FormScreen, Gap } from './form_screen';
+
+/** Under the number: that it is registered already, and the way back to sign-in. */
+function RegisteredNotice() {
+  return (
+    <>
+      <Gap height={12} />
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 16, color: '#333333' }}>
+        <span style={{ color: '#ED453C' }}>*</span>
+        该手机号已注册，去
+        <Button onTap={() => router.back()}>
+          <span style={{ color: '#3D8CE9' }}>登录</span>
+        </Button>
+      </div>
+      <Gap height={23} />
+    </>
+  );
+}
 
 export const RegisterView = observer(function RegisterView() {
-  useController(RegisterController, () => new RegisterController());
-  return <PlaceholderPage title="注册" />;
+  const controller = useController(RegisterController, () => new RegisterController());
+  return (
+    <FormScreen title="注册" formKey={controller.formKey} submitText="注册" onSubmit={controller.register}>
+      <FormGroup caption="手机号">
+        <RFMobileTextField controller={controller.mobileController} onSaved={controller.saveMobile} />
+      </FormGroup>
+      {controller.isRegister ? <RegisteredNotice /> : <Gap height={26} />}
+      <FormGroup caption="验证码">
+        <RFTextField hintText="请输入验证码" pattern="[0-9]" onSaved={controller.saveVerificationCode} />
+        <CodeButton label={controller.timer.label} onTap={controller.fetchVerificationCode} />
+      </FormGroup>
+      <Gap height={26} />
+      <FormGroup caption="密码">
+        <PassWordTextField
+          hintText="请输入密码"
+          obscure={!controller.passwordVisible}
+          onToggle={controller.togglePasswordVisible}
+          onSaved={controller.savePassword}
+        />
+      </FormGroup>
+      <Gap height={26} />
+      <FormGroup caption="确认密码">
+        <PassWordTextField
+          hintText="请再次输入密码"
+          obscure={!controller.repeatPasswordVisible}
+          onToggle={controller.toggleRepeatPasswordVisible}
+          onSaved={controller.saveRepeatPassword}
+        />
+      </FormGroup>
+      <Gap height={30} />
+      <AgreementRow agreed={controller.agreed} onToggle={controller.toggleAgreed} fontSize={16} gap={5} />
+      <Gap height={30} />
+    </FormScreen>
+  );
 });
 
 export default RegisterView;

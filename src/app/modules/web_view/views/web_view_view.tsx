@@ -1,11 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller_hooks';
-import { PlaceholderPage } from '../../../widgets/placeholder_page/placeholder_page';
-import { WebViewController } from '../controllers/web_view_controller';
+import { useArgs } from '../../../../core/page_context';
+import { AppBar } from '../../../widgets/app_bar/app_bar';
+import { WebView } from '../../../widgets/web_view/web_view';
+import { WebViewController, webPageArgs } from '../controllers/web_view_controller';
 
+/** A web address under its title; "加载中..." until the title is known. */
 export const WebViewView = observer(function WebViewView() {
-  useController(WebViewController, () => new WebViewController());
-  return <PlaceholderPage title="加载中..." />;
+  const args = webPageArgs(useArgs());
+  const controller = useController(WebViewController, () => new WebViewController(args));
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <AppBar title={controller.title ?? '加载中...'} />
+      <WebView onWebViewCreated={controller.onWebViewCreated} />
+    </div>
+  );
 });
 
 export default WebViewView;

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { sim } from './support';
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test.describe('the agreement pages', () => {
+  for (const { link, title, heading } of [
+    { link: '《用户协议》', title: '用户协议', heading: 'Tolvane货运端用户协议' },
+    { link: '《隐私政策》', title: '隐私政策', heading: 'Tolvane货运端隐私政策' },
+  ]) {
+    test(`${link} on the sign-in screen shows the article "${title}"`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByText(link).tap();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: heading })).toBeVisible();
+      // The link opens the page; it does not tick the box.
+      await page.getByRole('button', { name: '返回' }).tap();
+      await expect(page.getByAltText('未同意')).toBeVisible();
+    });
+  }
+
+  test('a failed article shows the message and "网页出错了!"', async ({ page }) => {
+    await sim.fault('/dim/article/getByAlias', 'error', 1, { message: '文章不存在' });
+    await page.goto('/');
+    await page.getByRole('button', { name: '立即注册' }).tap();
+    await page.getByText('《隐私政策》').filter({ visible: true }).tap();
+    await expect(page.getByText('文章不存在')).toBeVisible();
+    await expect(page.getByText('网页出错了!')).toBeVisible();
+  });
+
+  test("the article's scripts cannot reach the app's storage", async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('《用户协议》').tap();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Tolvane货运端用户协议' })).toBeVisible();
+    const reached = await page
+      .frames()
+      .find((f) => f !== page.mainFrame())!
+      .evaluate(() => {
+        try {
+          return window.parent.localStorage.length >= 0;
+        } catch {
+          return false;
+        }
+      });
+    expect(reached).toBe(false);
+  });
+});

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { agree, DEMO, signIn, sim } from './support';
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('signing in by password leaves no way back to the sign-in screen', async ({ page }) => {
+  await signIn(page);
+  await expect(page).toHaveURL(/#\/root$/);
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
+});
+
+test('signing in by SMS code, with the code the simulator sent', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '手机登录' }).tap();
+  await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
+  await page.getByRole('button', { name: '获取验证码' }).tap();
+  await expect(page.getByRole('button', { name: /^\d+秒重新发送$/ })).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(await sim.smsCode(DEMO.mobile));
+  await agree(page);
+  await page.getByRole('button', { name: '登录' }).tap();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/root$/);
+});
+
+test('a wrong SMS code shows the simulator message', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '手机登录' }).tap();
+  await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
+  await page.getByPlaceholder('请输入验证码').fill('000000');
+  await agree(page);
+  await page.getByRole('button', { name: '登录' }).tap();
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/);
+});
+
+test('the checks come before the agreement, and the agreement before the request', async ({ page }) => {
+  await page.goto('/');
+  await page.getByPlaceholder('请输入手机号码').fill('2380013800');
+  await page.getByRole('button', { name: '登录' }).tap();
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+
+  await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
+  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await page.getByRole('button', { name: '登录' }).tap();
+  const notice = page.getByRole('dialog');
+  await expect(notice.getByText('请先同意')).toBeVisible();
+  await expect(notice.getByText('《用户协议》和《隐私政策》')).toBeVisible();
+  await notice.getByRole('button', { name: '知道了' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/login$/);
+});
+
+async function openProxySetting(page: Page): Promise<void> {
+  const logo = page.getByAltText('Tolvane货运端');
+  const box = await logo.boundingBox();
+  if (!box) throw new Error('no logo');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(page.getByText('设置', { exact: true })).toBeVisible();
+}
+
+test('the proxy setting opened by a long press on the logo keeps its values across a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openProxySetting(page);
+  const proxySwitch = page.getByRole('switch', { name: '代理' });
+  await expect(proxySwitch).toHaveAttribute('aria-checked', 'false');
+  await proxySwitch.tap();
+  await page.getByPlaceholder('代理地址').fill('192.168.1.8:80');
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('代理地址格式不正确')).toBeVisible();
+
+  await page.getByPlaceholder('代理地址').fill('192.168.1.8');
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.reload();
+  await openProxySetting(page);
+  await expect(page.getByRole('switch', { name: '代理' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByPlaceholder('代理地址')).toHaveValue('192.168.1.8');
+  await page.getByRole('button', { name: '取消' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

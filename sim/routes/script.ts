@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, tokenExpired } from '../envelope';
+import { fieldsOf } from '../request';
+import type { SimContext } from '../server';
+
+/** /run/script/...: the script host's queries; the envelope's text travels as "result". */
+export function register(app: FastifyInstance, { state }: SimContext): void {
+  // The signed-for trucks and tonnes of an order; an order without waybills has no row.
+  app.get('/run/script/Q_freight_vehicle_assigned_sign_statistics', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const { purchaseOrderId } = fieldsOf(request.query, 'purchaseOrderId');
+    const statistics = state.dispatch.signStatistics(user.userId, purchaseOrderId);
+    return ok({
+      json:
+        statistics === undefined
+          ? []
+          : [{ trucks: statistics.trucks, receivedWeight: statistics.receivedWeight.toNumber() }],
+    });
+  });
+}

@@ -1,0 +1,149 @@
+import { logger } from '../../../core/logger';
+import { showGeneralTipsView } from '../../widgets/general_tips_view/general_tips_view';
+import { hostConfig } from '../http/hosts';
+import { apkService } from './apk_service';
+import { deviceFacts } from './device_facts';
+import { isGranted, permissionService } from './permission_service';
+
+/** The downloaded package, in the temporary directory; a new download overwrites it. */
+export const APK_FILE_NAME = 'freight.apk';
+/** A download that receives no byte for this long has failed. */
+export const DOWNLOAD_IDLE_MS = 30_000;
+/** Android 13 (API 33) replaced the storage permission by the media ones. */
+const MEDIA_PERMISSION_LEVEL = 33;
+
+/** Progress as a fraction of the package; 1.0 once it is completely written, -1.0 when it failed. */
+export type ProgressCallback = (value: number) => void;
+
+export interface DownloadOptions {
+  /** Aborting stops the download; nothing more is reported then. */
+  signal?: AbortSignal;
+  idleMs?: number;
+}
+
+/**
+ * Only an https address may deliver a package to install. Plain http is taken only from a build that
+ * itself talks to its configuration host over http, which only a development build against the
+ * simulator does.
+ */
+export function isAcceptedPackageUrl(url: string, configurationHost = hostConfig().conf): boolean {
+  let protocol: string;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    return false;
+  }
+  if (protocol === 'https:') return true;
+  if (protocol !== 'http:') return false;
+  try {
+    return new URL(configurationHost).protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** The file permission the download needs, asked for on Android; the settings are offered after a refusal for good. */
+export async function checkPermission(): Promise<boolean> {
+  const { platform, androidSdkLevel = 0 } = await deviceFacts();
+  if (platform !== 'android') return true;
+  const permission = androidSdkLevel < MEDIA_PERMISSION_LEVEL ? 'storage' : 'photos';
+  const service = await permissionService();
+  const [, status = 'denied'] = (await service.request([permission]))[0] ?? [];
+  if (isGranted(status)) return true;
+  if (status === 'permanentlyDenied') {
+    const answer = await showGeneralTipsView({
+      title: '没有文件或相册读写权限',
+      content: '是否的去设置权限?',
+      cancelText: '取消',
+      confirmText: '去设置',
+    });
+    if (answer === 1) await service.openAppSettings();
+  }
+  return false;
+}
+
+/** Starts the download and returns at once; the progress arrives through `onProgress`. */
+export function requestUploadApkPermission(
+  url: string,
+  onProgress: ProgressCallback,
+  options: DownloadOptions = {},
+): void {
+  void startDownLoad(url, onProgress, options);
+}
+
+/**
+ * Downloads `url` into the package file. Fractions below 1 follow the bytes while the length is known
+ * (none while it is not); 1.0 comes once, after the file is completely written; -1.0 comes once on any
+ * failure: a refused address, an error, a short file, or 30 s without a byte.
+ */
+export async function startDownLoad(
+  url: string,
+  onProgress: ProgressCallback,
+  { signal, idleMs = DOWNLOAD_IDLE_MS }: DownloadOptions = {},
+): Promise<void> {
+  logger.debug('package download', { url });
+  let ended = false;
+  const live = () => !ended && !signal?.aborted;
+  const finish = (value: number) => {
+    if (!live()) return;
+    ended = true;
+    onProgress(value);
+  };
+  if (!isAcceptedPackageUrl(url)) {
+    logger.warn('package address refused: not https');
+    finish(-1);
+    return;
+  }
+
+  const controller = new AbortController();
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel, { once: true });
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  let idledOut = false;
+  const rearm = () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => {
+      idledOut = true;
+      controller.abort();
+    }, idleMs);
+  };
+
+  try {
+    const service = await apkService();
+    const path = `${await service.temporaryDirectory()}/${APK_FILE_NAME}`;
+    rearm();
+    await service.download(
+      url,
+      path,
+      (received, total) => {
+        rearm();
+        if (total !== undefined && received < total && live()) onProgress(received / total);
+      },
+      controller.signal,
+    );
+    logger.debug('package downloaded', { path });
+    finish(1);
+  } catch (error) {
+    if (signal?.aborted) return;
+    logger.warn('package download failed', { error: idledOut ? 'no byte for 30 s' : error });
+    finish(-1);
+  } finally {
+    clearTimeout(idle);
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
+/** Hands the file to the system's opener (the package installer); settles when it has answered. */
+export async function openApk(path: string): Promise<void> {
+  await (await apkService()).open(path);
+}
+
+/** The directory the package is downloaded into. */
+export async function temporaryDirectory(): Promise<string> {
+  return (await apkService()).temporaryDirectory();
+}
+
+/** The app's store page (iOS). */
+export async function openStorePage(): Promise<void> {
+  await (await apkService()).openStorePage();
+}

@@ -1,0 +1,77 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { assertWebAddress, type PictureBackend, type PictureStore } from './picture_cache_store';
+
+const FOLDER = 'pictures';
+const INDEX_FILE = 'picture_cache.sqlite';
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
+function fromBase64(data: string): Uint8Array<ArrayBuffer> {
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+async function bytesOf(data: string | Blob): Promise<Uint8Array<ArrayBuffer>> {
+  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+}
+
+/** A device: the bytes in the app's cache folder, the index database in its data folder. */
+class DevicePictureStore implements PictureStore {
+  async read(file: string): Promise<Blob | undefined> {
+    try {
+      const { data } = await Filesystem.readFile({ path: `${FOLDER}/${file}`, directory: Directory.Cache });
+      return new Blob([await bytesOf(data)]);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async write(file: string, bytes: Blob): Promise<void> {
+    await Filesystem.writeFile({
+      path: `${FOLDER}/${file}`,
+      directory: Directory.Cache,
+      data: toBase64(new Uint8Array(await bytes.arrayBuffer())),
+      recursive: true,
+    });
+  }
+
+  async remove(file: string): Promise<void> {
+    await Filesystem.deleteFile({ path: `${FOLDER}/${file}`, directory: Directory.Cache });
+  }
+
+  async loadIndex(): Promise<Uint8Array | undefined> {
+    try {
+      const { data } = await Filesystem.readFile({ path: INDEX_FILE, directory: Directory.Data });
+      return await bytesOf(data);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async saveIndex(bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ path: INDEX_FILE, directory: Directory.Data, data: toBase64(bytes) });
+  }
+}
+
+/** Through the native HTTP stack: the CDN sends no CORS headers. */
+async function fetchPicture(url: string): Promise<Blob> {
+  assertWebAddress(url);
+  const response = await CapacitorHttp.request({ url, method: 'GET', responseType: 'blob' });
+  if (response.status < 200 || response.status > 299) throw new Error(`图片加载失败 (${response.status})`);
+  const data: unknown = response.data;
+  if (typeof data !== 'string') throw new Error('图片加载失败');
+  return new Blob([fromBase64(data)]);
+}
+
+export function devicePictureBackend(): PictureBackend {
+  return { store: new DevicePictureStore(), fetch: fetchPicture };
+}

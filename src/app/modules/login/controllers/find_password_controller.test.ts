@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { router } from '../../../../core/navigator';
+import { startSimBackend, type SimBackend } from '../testing/sim_backend';
+import { FindPasswordController } from './find_password_controller';
+
+const MOBILE = '13800138000';
+
+let backend: SimBackend;
+let controller: FindPasswordController;
+
+beforeEach(async () => {
+  backend = await startSimBackend('/login/find-password');
+  controller = new FindPasswordController();
+});
+afterEach(async () => {
+  controller.onClose();
+  await backend.stop();
+});
+
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 });
+
+describe('password reset', () => {
+  it('sets the new password, says "找回密码成功" and returns to sign-in 2 seconds later', async () => {
+    const code = { text: '' };
+    controller.formKey.attach(() => {
+      controller.saveMobile(MOBILE);
+      controller.saveVerificationCode(code.text);
+      controller.saveNewPassword('NewPass99');
+      controller.saveRepeatNewPassword('NewPass99');
+    });
+    controller.fetchVerificationCode();
+    await until(() => expect(controller.counting).toBe(true));
+    controller.fetchVerificationCode();
+    code.text = backend.sim.state.lastSmsCode(MOBILE) ?? '';
+    controller.findPassword();
+    await until(() => expect(backend.toasts()).toEqual(['找回密码成功']));
+    await until(() => expect(router.current?.name).toBe('/login'));
+    expect(backend.requests.filter((r) => r.startsWith('POST'))).toEqual([
+      'POST /system/user/sms-code',
+      'POST /system/auth/modify/pwd',
+    ]);
+    const signIn = await backend.sim.api.inject({
+      method: 'POST',
+      url: '/tms/api/tms/v2/system/auth/login/pwd',
+      payload: { loginName: MOBILE, loginPassword: 'NewPass99', userCode: 'carrier' },
+    });
+    expect(signIn.json().code).toBe('200');
+  });
+
+  it('with a 10-digit number is refused before anything is sent', async () => {
+    controller.formKey.attach(() => controller.saveMobile('1380013800'));
+    controller.fetchVerificationCode();
+    controller.findPassword();
+    expect(backend.toasts()).toEqual(['请输入正确的手机号', '请输入正确的手机号']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+import { logger } from '../../../../core/logger';
+
+/** The notice that the agreements must be accepted first; its unit is fetched on first use. */
+export function showUnAgreedNotice(): void {
+  import('../../../common/functions_more')
+    .then(({ showUnAgressDialog }) => showUnAgressDialog())
+    .catch((error: unknown) => logger.warn('the agreement notice failed to load', { error }));
+}
