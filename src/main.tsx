@@ -40,6 +40,20 @@ async function start(): Promise<void> {
   WxSdk.init();
   const initial = App.to.isLogin ? Routes.root : Routes.login;
 
+  // The overlay's drawing (antd-mobile's Toast) is a chunk of its own, kept out of the start: it is fetched
+  // for the first box to show, or a few seconds after the start, whichever comes first.
+  let drawing: Promise<void> | undefined;
+  const loadDrawing = () =>
+    (drawing ??= import('./core/overlay_antd').then(({ antdOverlayRenderer }) =>
+      overlay.setRenderer(antdOverlayRenderer),
+    ));
+  overlay.setRenderer({
+    render: (state) => {
+      if (state.kind !== 'none') void loadDrawing();
+    },
+  });
+  setTimeout(() => void loadDrawing(), 3000);
+
   const refresh = { header: RefreshHeder, footer: RefreshFooter };
   createRoot(document.getElementById('root')!).render(
     <RefreshConfiguration.Provider value={refresh}>
@@ -48,15 +62,6 @@ async function start(): Promise<void> {
   );
   await router.offAll(initial);
   if (!isNative) installHistorySync();
-
-  // The overlay's drawing (antd-mobile's Toast) is a chunk of its own, fetched once the first screen is
-  // up and the main thread is idle; what is shown before then appears when it arrives.
-  const installOverlay = () =>
-    void import('./core/overlay_antd').then(({ antdOverlayRenderer }) =>
-      overlay.setRenderer(antdOverlayRenderer),
-    );
-  if ('requestIdleCallback' in window) window.requestIdleCallback(installOverlay, { timeout: 1500 });
-  else setTimeout(installOverlay, 300);
 }
 
 void start();
