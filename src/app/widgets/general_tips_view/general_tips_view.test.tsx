@@ -32,6 +32,11 @@ describe('GeneralTipsView', () => {
       close: () => fireEvent.click(screen.getByRole('presentation')),
       expected: undefined,
     },
+    {
+      how: 'a tap in the margin beside the card',
+      close: () => fireEvent.click(screen.getByRole('dialog')),
+      expected: undefined,
+    },
   ])('closed by $how answers $expected', async ({ close, expected }) => {
     const { answer } = await open();
     expect(screen.getByText('没有定位权限')).toBeTruthy();
