@@ -44,7 +44,7 @@ beforeEach(async () => {
   overlay.showToast('');
   overlay.dismiss();
   seen = [];
-  CarrierAction.useDialogs(undefined);
+  CarrierAction.installDialogs(undefined);
 });
 
 afterEach(() => {
@@ -235,13 +235,13 @@ describe('an empty id', () => {
 describe('installed dialogs', () => {
   it('asks with the installed set when an action is given none', async () => {
     const { dialogs, asked } = answering({ confirm: false });
-    CarrierAction.useDialogs(dialogs);
+    CarrierAction.installDialogs(dialogs);
     await CarrierAction.endTransport('70005', () => undefined);
     expect(asked).toEqual(['end']);
   });
 
   it('fails loudly when none is installed', async () => {
-    await expect(CarrierAction.cancelCarrier('70001', () => undefined)).rejects.toThrow(/useDialogs/);
+    await expect(CarrierAction.cancelCarrier('70001', () => undefined)).rejects.toThrow(/installDialogs/);
     expect(seen).toEqual([]);
   });
 });

@@ -53,7 +53,7 @@ let installed: CarrierActionDialogs | undefined;
 function dialogsOr(given: CarrierActionDialogs | undefined): CarrierActionDialogs {
   const dialogs = given ?? installed;
   if (dialogs === undefined)
-    throw new Error('CarrierAction has no dialogs: call CarrierAction.useDialogs first');
+    throw new Error('CarrierAction has no dialogs: call CarrierAction.installDialogs first');
   return dialogs;
 }
 
@@ -97,11 +97,11 @@ async function send(
 /**
  * The actions have no state: every operation is static and returns at once; the promise it returns
  * settles when the action is over (a screen's in-flight guard can wait for it). `dialogs` defaults to
- * the set installed with `useDialogs`.
+ * the set installed with `installDialogs`.
  */
 export class CarrierAction {
   /** Installs the dialogs every action asks with unless it is given its own. */
-  static useDialogs(dialogs: CarrierActionDialogs | undefined): void {
+  static installDialogs(dialogs: CarrierActionDialogs | undefined): void {
     installed = dialogs;
   }
 

@@ -26,7 +26,5 @@ export const carrierActionDialogs: CarrierActionDialogs = {
 
 /** Makes every carrier action ask with the app's dialogs (screens that offer the actions call it). */
 export function installCarrierActionDialogs(): void {
-  // `useDialogs` installs a set of dialogs; it is no React hook.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  CarrierAction.useDialogs(carrierActionDialogs);
+  CarrierAction.installDialogs(carrierActionDialogs);
 }

@@ -25,7 +25,7 @@ export interface SimSession {
   toast(): string | undefined;
 }
 
-export function useSimSession(): SimSession {
+export function simSession(): SimSession {
   let sim: Sim | undefined;
   const seen: SeenRequest[] = [];
   beforeAll(async () => {
