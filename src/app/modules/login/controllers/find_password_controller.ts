@@ -1,3 +1,4 @@
+import { requestSmsCode, USER_CODE } from '../model/sms_code';
 import { makeAutoObservable } from 'mobx';
 import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
@@ -7,8 +8,6 @@ import { FormKey } from '../../../widgets/rf_text_field/form_key';
 import { Countdown } from '../model/countdown';
 import { findPasswordFormError, mobileError } from '../model/form_checks';
 import { RETURN_DELAY_MS } from './register_controller';
-
-const USER_CODE = 'carrier';
 
 /** A new password for a registered number, proved by an SMS code. */
 export class FindPasswordController {
@@ -73,18 +72,10 @@ export class FindPasswordController {
       return;
     }
     this.sendingCode = true;
-    void HttpUtil.post(
-      '/system/user/sms-code',
-      { mobile: this.mobile, userCode: USER_CODE },
-      (message) => {
-        this.setSendingCode(false);
-        overlay.showError(message);
-      },
-      () => {
-        this.setSendingCode(false);
-        this.beginTimer();
-      },
-    );
+    void requestSmsCode(this.mobile ?? '', false).then((sent) => {
+      this.setSendingCode(false);
+      if (sent) this.beginTimer();
+    });
   }
 
   findPassword(): void {

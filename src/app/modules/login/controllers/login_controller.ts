@@ -1,3 +1,4 @@
+import { requestSmsCode, USER_CODE } from '../model/sms_code';
 import { makeAutoObservable } from 'mobx';
 import { logger } from '../../../../core/logger';
 import { router } from '../../../../core/navigator';
@@ -10,8 +11,6 @@ import { FormKey } from '../../../widgets/rf_text_field/form_key';
 import { showUnAgreedNotice } from '../model/agreement_notice';
 import { Countdown } from '../model/countdown';
 import { accountLoginError, codeLoginError, mobileError } from '../model/form_checks';
-
-const USER_CODE = 'carrier';
 
 /** Sign-in by password (tab 0) or by SMS code (tab 1). */
 export class LoginController {
@@ -105,20 +104,10 @@ export class LoginController {
       return;
     }
     this.sendingCode = true;
-    overlay.showLoading();
-    void HttpUtil.post(
-      '/system/user/sms-code',
-      { mobile: this.mobile, userCode: USER_CODE },
-      (message) => {
-        this.setSendingCode(false);
-        overlay.showError(message);
-      },
-      () => {
-        this.setSendingCode(false);
-        overlay.dismiss();
-        this.beginTimer();
-      },
-    );
+    void requestSmsCode(this.mobile ?? '', true).then((sent) => {
+      this.setSendingCode(false);
+      if (sent) this.beginTimer();
+    });
   }
 
   beginTimer(): void {

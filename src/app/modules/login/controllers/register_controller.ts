@@ -1,3 +1,4 @@
+import { requestSmsCode, USER_CODE } from '../model/sms_code';
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
@@ -10,7 +11,6 @@ import { showUnAgreedNotice } from '../model/agreement_notice';
 import { Countdown } from '../model/countdown';
 import { isCompleteMobile, mobileError, registerFormError } from '../model/form_checks';
 
-const USER_CODE = 'carrier';
 /** How long "注册成功" shows before the screen returns to sign-in. */
 export const RETURN_DELAY_MS = 2000;
 
@@ -90,18 +90,10 @@ export class RegisterController {
       return;
     }
     this.sendingCode = true;
-    void HttpUtil.post(
-      '/system/user/sms-code',
-      { mobile: this.mobile, userCode: USER_CODE },
-      (message) => {
-        this.setSendingCode(false);
-        overlay.showError(message);
-      },
-      () => {
-        this.setSendingCode(false);
-        this.beginTimer();
-      },
-    );
+    void requestSmsCode(this.mobile ?? '', false).then((sent) => {
+      this.setSendingCode(false);
+      if (sent) this.beginTimer();
+    });
   }
 
   register(): void {
