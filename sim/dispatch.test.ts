@@ -2,37 +2,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TOKEN_EXPIRED_CODE } from './envelope';
 import type { Sim } from './server';
-import { apiPath, bearer, quietSim, signIn } from './testing';
+import { apiPath, bearer, CarrierClient, quietSim, signIn } from './testing';
 
 let sim: Sim;
-let auth: Record<string, string>;
+let client: CarrierClient;
+let get: CarrierClient['get'];
+let post: CarrierClient['post'];
+let put: CarrierClient['put'];
 /** 2024-05-10 12:00 local time. */
 const NOW = new Date(2024, 4, 10, 12, 0, 0).getTime();
 
 beforeEach(async () => {
   sim = quietSim({ now: () => NOW });
-  auth = bearer(await signIn(sim));
+  client = new CarrierClient(sim, bearer(await signIn(sim)));
+  ({ get, post, put } = client);
 });
 afterEach(() => sim.stop());
-
-interface Envelope {
-  code: string | number;
-  message?: string;
-  result?: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-async function get(path: string, query: Record<string, string> = {}): Promise<Envelope> {
-  return (await sim.api.inject({ url: apiPath(path), query, headers: auth })).json();
-}
-
-async function post(path: string, payload: Record<string, unknown>): Promise<Envelope> {
-  return (await sim.api.inject({ method: 'POST', url: apiPath(path), payload, headers: auth })).json();
-}
-
-async function put(path: string): Promise<Envelope> {
-  return (await sim.api.inject({ method: 'PUT', url: apiPath(path), payload: {}, headers: auth })).json();
-}
 
 const order = async (id: string) =>
   (await get('/transport/purchase-order/carrier/purchaseOrderInfo', { id })).data;
@@ -73,7 +58,7 @@ describe('sessions', () => {
   it('asks the script host for a session too, and answers with "result"', async () => {
     const url = '/run/script/Q_freight_vehicle_assigned_sign_statistics?_dtype=json&purchaseOrderId=FY10007';
     expect((await sim.script.inject({ url })).json()).toMatchObject({ code: TOKEN_EXPIRED_CODE });
-    const body = (await sim.script.inject({ url, headers: auth })).json();
+    const body = (await sim.script.inject({ url, headers: client.auth })).json();
     expect(body).toEqual({
       code: '200',
       result: '操作成功',
@@ -94,7 +79,7 @@ describe('sessions', () => {
     });
     const other = sim.state.signInWithPassword(mobile, 'Xyz12345', 'carrier');
     if (!other.ok) throw new Error(other.error);
-    auth = bearer(other.value.token);
+    client.auth = bearer(other.value.token);
     expect(
       (await get('/transport/purchase-order/carrier/dispatch-and-transporting/dispatched')).data,
     ).toEqual([]);
@@ -357,7 +342,7 @@ describe('carrier actions', () => {
         await sim.script.inject({
           url: '/run/script/Q_freight_vehicle_assigned_sign_statistics',
           query: { _dtype: 'json', purchaseOrderId },
-          headers: auth,
+          headers: client.auth,
         })
       ).json().data.json;
     expect(await statistics('FY10002')).toEqual([{ trucks: 0, receivedWeight: 0 }]);
@@ -368,7 +353,7 @@ describe('carrier actions', () => {
   it('starts afresh on reset', async () => {
     await put('/transport/freight-vehicle-assigned/carrier-cancel/70001');
     await sim.api.inject({ method: 'POST', url: '/__sim/reset' });
-    auth = bearer(await signIn(sim));
+    client.auth = bearer(await signIn(sim));
     expect((await waybill('70001')).status).toBe('initial');
   });
 });

@@ -2,31 +2,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TOKEN_EXPIRED_CODE } from './envelope';
 import type { Sim } from './server';
-import { apiPath, bearer, quietSim, signIn } from './testing';
+import { apiPath, bearer, CarrierClient, quietSim, signIn } from './testing';
 
 let sim: Sim;
-let auth: Record<string, string>;
+let client: CarrierClient;
+let get: CarrierClient['get'];
+let post: CarrierClient['post'];
 /** 2024-05-10 12:00 local time. */
 const NOW = new Date(2024, 4, 10, 12, 0, 0).getTime();
 
 beforeEach(async () => {
   sim = quietSim({ now: () => NOW });
-  auth = bearer(await signIn(sim));
+  client = new CarrierClient(sim, bearer(await signIn(sim)));
+  ({ get, post } = client);
 });
 afterEach(() => sim.stop());
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Envelope = { code: string | number; message: string; data: any };
-
-async function get(path: string, query: Record<string, string> = {}): Promise<Envelope> {
-  return (await sim.api.inject({ url: apiPath(path), query, headers: auth })).json();
-}
-
-async function post(path: string, payload: unknown): Promise<Envelope> {
-  return (
-    await sim.api.inject({ method: 'POST', url: apiPath(path), payload: payload as object, headers: auth })
-  ).json();
-}
 
 const order = async (id: string) =>
   (await get('/transport/purchase-order/carrier/purchaseOrderInfo', { id })).data;

@@ -30,3 +30,37 @@ export async function signIn(sim: Sim): Promise<string> {
   if (typeof token !== 'string') throw new Error(`sign-in failed: ${res.body}`);
   return token;
 }
+
+/** A reply envelope as the tests read it. */
+export interface Envelope {
+  code: string | number;
+  message?: string;
+  result?: string;
+  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+/** Requests to the API host as one signed-in carrier; `auth` may be switched to another session. */
+export class CarrierClient {
+  constructor(
+    private readonly sim: Sim,
+    public auth: Record<string, string>,
+  ) {}
+
+  get = async (path: string, query: Record<string, string> = {}): Promise<Envelope> =>
+    (await this.sim.api.inject({ url: apiPath(path), query, headers: this.auth })).json();
+
+  post = async (path: string, payload: unknown): Promise<Envelope> =>
+    (
+      await this.sim.api.inject({
+        method: 'POST',
+        url: apiPath(path),
+        payload: payload as object,
+        headers: this.auth,
+      })
+    ).json();
+
+  put = async (path: string): Promise<Envelope> =>
+    (
+      await this.sim.api.inject({ method: 'PUT', url: apiPath(path), payload: {}, headers: this.auth })
+    ).json();
+}
