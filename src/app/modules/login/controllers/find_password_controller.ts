@@ -1,4 +1,4 @@
-import { requestSmsCode, USER_CODE } from '../model/sms_code';
+import { sendSmsCode, USER_CODE } from '../model/sms_code';
 import { makeAutoObservable } from 'mobx';
 import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
@@ -6,7 +6,7 @@ import { registry } from '../../../../core/registry';
 import { HttpUtil } from '../../../common/http/http_util';
 import { FormKey } from '../../../widgets/rf_text_field/form_key';
 import { Countdown } from '../model/countdown';
-import { findPasswordFormError, mobileError } from '../model/form_checks';
+import { findPasswordFormError } from '../model/form_checks';
 import { RETURN_DELAY_MS } from './register_controller';
 
 /** A new password for a registered number, proved by an SMS code. */
@@ -66,13 +66,8 @@ export class FindPasswordController {
   fetchVerificationCode(): void {
     if (this.counting || this.sendingCode) return;
     this.formKey.save();
-    const error = mobileError(this.mobile);
-    if (error) {
-      overlay.showToast(error);
-      return;
-    }
     this.sendingCode = true;
-    void requestSmsCode(this.mobile ?? '', false).then((sent) => {
+    void sendSmsCode(this.mobile, false).then((sent) => {
       this.setSendingCode(false);
       if (sent) this.beginTimer();
     });

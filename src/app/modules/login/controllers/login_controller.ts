@@ -1,4 +1,4 @@
-import { requestSmsCode, USER_CODE } from '../model/sms_code';
+import { sendSmsCode, USER_CODE } from '../model/sms_code';
 import { makeAutoObservable } from 'mobx';
 import { logger } from '../../../../core/logger';
 import { router } from '../../../../core/navigator';
@@ -10,7 +10,7 @@ import { Routes } from '../../../routes/route_names';
 import { FormKey } from '../../../widgets/rf_text_field/form_key';
 import { showUnAgreedNotice } from '../model/agreement_notice';
 import { Countdown } from '../model/countdown';
-import { accountLoginError, codeLoginError, mobileError } from '../model/form_checks';
+import { accountLoginError, codeLoginError } from '../model/form_checks';
 
 /** Sign-in by password (tab 0) or by SMS code (tab 1). */
 export class LoginController {
@@ -98,13 +98,8 @@ export class LoginController {
   fetchVerificationCode(): void {
     if (this.counting || this.sendingCode) return;
     this.codeFormKey.save();
-    const error = mobileError(this.mobile);
-    if (error) {
-      overlay.showToast(error);
-      return;
-    }
     this.sendingCode = true;
-    void requestSmsCode(this.mobile ?? '', true).then((sent) => {
+    void sendSmsCode(this.mobile, true).then((sent) => {
       this.setSendingCode(false);
       if (sent) this.beginTimer();
     });

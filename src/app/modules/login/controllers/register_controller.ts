@@ -1,4 +1,4 @@
-import { requestSmsCode, USER_CODE } from '../model/sms_code';
+import { sendSmsCode, USER_CODE } from '../model/sms_code';
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
@@ -9,7 +9,7 @@ import { FormKey } from '../../../widgets/rf_text_field/form_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller/text_editing_controller';
 import { showUnAgreedNotice } from '../model/agreement_notice';
 import { Countdown } from '../model/countdown';
-import { isCompleteMobile, mobileError, registerFormError } from '../model/form_checks';
+import { isCompleteMobile, registerFormError } from '../model/form_checks';
 
 /** How long "注册成功" shows before the screen returns to sign-in. */
 export const RETURN_DELAY_MS = 2000;
@@ -84,13 +84,8 @@ export class RegisterController {
       return;
     }
     this.formKey.save();
-    const error = mobileError(this.mobile);
-    if (error) {
-      overlay.showToast(error);
-      return;
-    }
     this.sendingCode = true;
-    void requestSmsCode(this.mobile ?? '', false).then((sent) => {
+    void sendSmsCode(this.mobile, false).then((sent) => {
       this.setSendingCode(false);
       if (sent) this.beginTimer();
     });

@@ -1,5 +1,6 @@
 import { overlay } from '../../../../core/overlay';
 import { HttpUtil } from '../../../common/http/http_util';
+import { mobileError } from './form_checks';
 
 export const USER_CODE = 'carrier';
 
@@ -23,4 +24,17 @@ export function requestSmsCode(mobile: string, withLoading: boolean): Promise<bo
       },
     );
   });
+}
+
+/**
+ * Checks `mobile` (the first failing check is shown as a toast) and asks for a code; settles true once a
+ * code was sent.
+ */
+export async function sendSmsCode(mobile: string | undefined, withLoading: boolean): Promise<boolean> {
+  const error = mobileError(mobile);
+  if (error) {
+    overlay.showToast(error);
+    return false;
+  }
+  return requestSmsCode(mobile ?? '', withLoading);
 }
