@@ -10,7 +10,7 @@ import { isPlainMap } from '../../../common/model/user';
 import { CarrierAction } from '../model/carrier_action';
 import { CarrierRecord } from '../model/carrier_record';
 import { Dispatch } from '../model/dispatch';
-import { readText } from '../model/json_record';
+import { readText } from '../../../common/model/json_record';
 
 export const ALL_STATUS = '全部';
 

@@ -1,7 +1,7 @@
 import { dateString } from '../../../common/functions';
 import { removeSecondsDateString } from '../../../common/functions_more';
 import { parseTonnage, tonnageText } from '../../../common/tonnage';
-import { jsonRecord, readList } from './json_record';
+import { jsonRecord, readList } from '../../../common/model/json_record';
 
 /** The 39 keys of a truck assignment, in the order `toJson` writes them (`sendId` after `distributionId`). */
 export const CARRIER_RECORD_FIELDS = {

@@ -6,7 +6,7 @@ import {
   tonnage,
   tonnageText,
 } from '../../../common/tonnage';
-import { jsonRecord, readList } from './json_record';
+import { jsonRecord, readList } from '../../../common/model/json_record';
 
 /** The 63 keys of a purchase order, in the server's order. */
 export const DISPATCH_FIELDS = {

@@ -1,5 +1,5 @@
 /** The records of assigning work to the carrier's own drivers: groups, driver rows, the default tonnage. */
-import { jsonRecord, readList } from './json_record';
+import { jsonRecord, readList } from '../../../common/model/json_record';
 
 export const DRIVER_GROUP_FIELDS = {
   carrierId: 'text',

@@ -1,21 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../../core/navigator';
-import { startSimBackend, type SimBackend } from '../testing/sim_backend';
+import { simSession } from '../../../../../sim/app_session';
 import { FindPasswordController } from './find_password_controller';
 
 const MOBILE = '13800138000';
 
-let backend: SimBackend;
+const SIGN_IN_ROUTES = ['/login', '/login/register', '/login/find-password', '/root'];
+const backend = simSession({ signedIn: false, routes: SIGN_IN_ROUTES, top: '/login/find-password' });
 let controller: FindPasswordController;
 
 beforeEach(async () => {
-  backend = await startSimBackend('/login/find-password');
   controller = new FindPasswordController();
 });
 afterEach(async () => {
   controller.onClose();
-  await backend.stop();
 });
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 });

@@ -4,7 +4,7 @@ import { router } from '../../../../core/navigator';
 import { App } from '../../../common/app';
 import type { FormKey } from '../../../widgets/rf_text_field/form_key';
 import { showUnAgreedNotice } from '../model/agreement_notice';
-import { startSimBackend, type SimBackend } from '../testing/sim_backend';
+import { simSession } from '../../../../../sim/app_session';
 import { LoginController } from './login_controller';
 
 vi.mock('../model/agreement_notice', () => ({ showUnAgreedNotice: vi.fn() }));
@@ -12,16 +12,15 @@ vi.mock('../model/agreement_notice', () => ({ showUnAgreedNotice: vi.fn() }));
 const MOBILE = '13800138000';
 const PASSWORD = 'Abc12345';
 
-let backend: SimBackend;
+const SIGN_IN_ROUTES = ['/login', '/login/register', '/login/find-password', '/root'];
+const backend = simSession({ signedIn: false, routes: SIGN_IN_ROUTES });
 let controller: LoginController;
 
 beforeEach(async () => {
-  backend = await startSimBackend();
   controller = new LoginController();
 });
 afterEach(async () => {
   controller.onClose();
-  await backend.stop();
 });
 
 /** What the form's fields would hand over on save. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../../core/navigator';
 import { App } from '../../../common/app';
-import { startSimBackend, type SimBackend } from '../testing/sim_backend';
+import { simSession } from '../../../../../sim/app_session';
 import { RegisterController } from './register_controller';
 
 vi.mock('../model/agreement_notice', () => ({ showUnAgreedNotice: vi.fn() }));
@@ -10,17 +10,16 @@ vi.mock('../model/agreement_notice', () => ({ showUnAgreedNotice: vi.fn() }));
 const REGISTERED = '13800138000';
 const NEW_MOBILE = '13900001111';
 
-let backend: SimBackend;
+const SIGN_IN_ROUTES = ['/login', '/login/register', '/login/find-password', '/root'];
+const backend = simSession({ signedIn: false, routes: SIGN_IN_ROUTES, top: '/login/register' });
 let controller: RegisterController;
 
 beforeEach(async () => {
-  backend = await startSimBackend('/login/register');
   controller = new RegisterController();
   controller.onReady();
 });
 afterEach(async () => {
   controller.onClose();
-  await backend.stop();
 });
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 });

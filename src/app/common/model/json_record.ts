@@ -7,8 +7,12 @@
  * - integer: an integral JSON number, or a text holding a whole number;
  * - flag: true or false.
  * `toJson` writes every key of the table in its order, empty fields as null.
+ *
+ * A strict record (`jsonRecord(table, { strict: true })`) takes each value only in its own JSON type
+ * (text a string, decimal and integer a number, flag a boolean) and throws on any other, so that the
+ * gateway fails the whole reply with "数据请求错误"; missing and null still leave the field empty.
  */
-import { isPlainMap } from '../../../common/model/user';
+import { isPlainMap } from './user';
 
 export type JsonMap = Record<string, unknown>;
 export type FieldKind = 'text' | 'decimal' | 'integer' | 'flag';
@@ -60,15 +64,35 @@ const READERS: Record<FieldKind, (value: unknown) => string | number | boolean |
   flag: readFlag,
 };
 
+const STRICT_TYPES: Record<FieldKind, (value: unknown) => boolean> = {
+  text: (value) => typeof value === 'string',
+  decimal: (value) => typeof value === 'number' && Number.isFinite(value),
+  integer: (value) => typeof value === 'number' && Number.isSafeInteger(value),
+  flag: (value) => typeof value === 'boolean',
+};
+
+export interface RecordOptions {
+  /** Throw on a value of another JSON type instead of leaving the field empty. */
+  strict?: boolean;
+}
+
 /**
  * The fields of one JSON object. Anything but an object throws, so a list holding a row that is no
  * object fails as a whole in the gateway ("数据请求错误") instead of showing part of the list.
  */
-export function readFields<F extends FieldTable>(table: F, json: unknown): RecordFields<F> {
+export function readFields<F extends FieldTable>(
+  table: F,
+  json: unknown,
+  options: RecordOptions = {},
+): RecordFields<F> {
   if (!isPlainMap(json)) throw new TypeError('a record must be a JSON object');
   const fields: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(table)) {
-    const value = READERS[kind](json[key]);
+    const raw = json[key];
+    if (options.strict && raw !== undefined && raw !== null && !STRICT_TYPES[kind](raw)) {
+      throw new TypeError(`"${key}" must be ${kind}`);
+    }
+    const value = READERS[kind](raw);
     if (value !== undefined) fields[key] = value;
   }
   return fields as RecordFields<F>;
@@ -90,10 +114,10 @@ export function readList<T>(data: unknown, read: (json: unknown) => T): T[] {
  * The base class of a record: a constructor filling the table's fields from one JSON object, and its
  * `toJson`. `class Dispatch extends jsonRecord(DISPATCH_FIELDS) { … }` adds the record's own getters.
  */
-export function jsonRecord<F extends FieldTable>(table: F) {
+export function jsonRecord<F extends FieldTable>(table: F, options: RecordOptions = {}) {
   class JsonRecord {
     constructor(json: unknown) {
-      Object.assign(this, readFields(table, json));
+      Object.assign(this, readFields(table, json, options));
     }
 
     toJson(): RecordJson<F> {
