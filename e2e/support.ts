@@ -18,6 +18,9 @@ export const sim = {
   fault: (path: string, kind: string, count = 1, extra: Record<string, unknown> = {}) =>
     control('POST', '/__sim/faults', { path, kind, count, ...extra }),
   setUnread: (count: number) => control('POST', '/__sim/unread', { count }),
+  /** The demo carrier's certification status ("pending", "passed", "unpassed", …; null: never applied). */
+  setCertification: (status: string | null, remark?: string) =>
+    control('POST', '/__sim/certification', { status, remark }),
   smsCode: async (mobile: string): Promise<string> => {
     const reply = (await (await control('GET', `/__sim/sms/${mobile}`)).json()) as { code: string };
     return reply.code;

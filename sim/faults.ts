@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, tokenExpired } from './envelope';
 import { isPlainObject } from './request';
 import type { SimContext } from './server';
+import { DEMO_MOBILE } from './seed/carrier';
 import type { Result } from './state';
 
 /** The ways a request can be made to fail instead of being answered. */
@@ -206,6 +207,20 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
     if (!isCount(count)) return badRequest(reply, 'count must be a non-negative integer');
     state.setUnreadCount(count);
     return { ok: true, count };
+  });
+
+  // Body: {"status": "pending" | "passed" | "unpassed" | anything, "remark"?, "mobile"? (the demo's if
+  // absent)}; {"status": null} removes the record (never applied).
+  app.post('/__sim/certification', async (request, reply) => {
+    if (!isPlainObject(request.body)) return badRequest(reply, 'body must be a JSON object');
+    const { status, remark, mobile } = request.body;
+    const userId = state.userIdOf(typeof mobile === 'string' ? mobile : DEMO_MOBILE);
+    if (userId === undefined) return badRequest(reply, 'no such account');
+    if (status === null) state.setCertification(userId, undefined);
+    else if (typeof status === 'string') {
+      state.setCertificationStatus(userId, status, typeof remark === 'string' ? remark : '');
+    } else return badRequest(reply, 'status must be a text or null');
+    return { ok: true, record: state.certificationOf(userId) ?? null };
   });
 
   app.post('/__sim/version', async (request, reply) => {

@@ -5,6 +5,7 @@ import { faultHook, FaultQueue, registerControl } from './faults';
 import * as assignedRoutes from './routes/assigned';
 import * as articleRoutes from './routes/article';
 import * as authRoutes from './routes/auth';
+import * as carrierRoutes from './routes/carrier';
 import * as cdnRoutes from './routes/cdn';
 import * as confRoutes from './routes/conf';
 import * as dispatchRoutes from './routes/dispatch';
@@ -43,6 +44,7 @@ const API_FAMILIES: RouteFamily[] = [
   dispatchRoutes.register,
   driverGroupRoutes.register,
   driverRoutes.register,
+  carrierRoutes.register,
 ];
 const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register];
 const SCRIPT_FAMILIES: RouteFamily[] = [scriptRoutes.register];

@@ -24,6 +24,26 @@ export const DEFAULT_VERSION_NODE: Readonly<Record<string, unknown>> = Object.fr
   extend: null,
 });
 
+/** A carrier's certification record as the platform sends it: every value a text. */
+export type CertificationRecord = Record<string, string>;
+
+/** The demo carrier's record: certified as a company. */
+export function demoCertification(): CertificationRecord {
+  return {
+    status: 'passed',
+    authenticateType: 'UNIT',
+    legalRepresentative: '张建国',
+    gender: 'male',
+    legalRepresentativeIdCard: '11010519800101123X',
+    address: '江苏省南京市江宁区秣陵街道1号',
+    idCardUrl: 'certify/id_card.png',
+    carrierName: '顺达物流有限公司',
+    contactMobile: '13800138000',
+    webUrl: 'certify/licence.png',
+    remark: '',
+  };
+}
+
 export type Result<T> = { ok: true; value: T } | { ok: false; error: string };
 
 export type SignedInUser = UserRecord & { token: string };
@@ -83,6 +103,8 @@ export class SimState {
   /** The last code sent to each mobile number. */
   private readonly smsCodes = new Map<string, SmsCode>();
   private nextUserId = FIRST_NEW_USER_ID;
+  /** Certification records by userId; a carrier without one has never applied. */
+  private readonly certifications = new Map<string, CertificationRecord>();
   private readonly now: () => number;
   /** Orders, waybills, drivers and groups (see dispatch_state.ts). */
   readonly dispatch: DispatchState;
@@ -100,11 +122,39 @@ export class SimState {
     this.smsCodes.clear();
     const demo = demoCarrier();
     this.accounts.set(demo.user.mobile, demo);
+    this.certifications.clear();
+    this.certifications.set(demo.user.userId, demoCertification());
     this.nextUserId = FIRST_NEW_USER_ID;
     this.unreadCount = SEED_UNREAD_COUNT;
     this.versionNode = { ...DEFAULT_VERSION_NODE };
     this.cdn.reset();
     this.dispatch.reset();
+  }
+
+  // Certification
+
+  certificationOf(userId: string): CertificationRecord | undefined {
+    const record = this.certifications.get(userId);
+    return record === undefined ? undefined : { ...record };
+  }
+
+  /** Replaces a carrier's record (undefined removes it); the user record's status follows. */
+  setCertification(userId: string, record: CertificationRecord | undefined): void {
+    if (record === undefined) this.certifications.delete(userId);
+    else this.certifications.set(userId, { ...record });
+    const account = [...this.accounts.values()].find((a) => a.user.userId === userId);
+    if (account) account.user.status = record?.status ?? '';
+  }
+
+  /** Sets only the status of a carrier's record, making a record of the demo's fields if it had none. */
+  setCertificationStatus(userId: string, status: string, remark = ''): void {
+    const record = this.certifications.get(userId) ?? demoCertification();
+    this.setCertification(userId, { ...record, status, remark });
+  }
+
+  /** The userId of an account by mobile number. */
+  userIdOf(mobile: string): string | undefined {
+    return this.accounts.get(mobile)?.user.userId;
   }
 
   // Sessions
