@@ -13,7 +13,7 @@ import type { Demo } from './demo';
 
 type DemoModule = { default: Demo | ComponentType };
 
-const modules = import.meta.glob<DemoModule>('/src/app/widgets/**/*.demo.tsx');
+const modules = import.meta.glob<DemoModule>('/src/app/**/*.demo.tsx');
 
 /** "/src/app/widgets/date_picker/date_picker.demo.tsx" → "date_picker". */
 function demoName(file: string): string {

@@ -5,6 +5,6 @@ import { Gallery } from './gallery';
 import '../app.css';
 import './gallery.css';
 
-// The dev-only gallery of the widget kit: every `*.demo.tsx` under src/app/widgets, one page each.
+// The dev-only gallery of the widget kit and the modules' own cards: every `*.demo.tsx` under src/app, one page each.
 overlay.setRenderer(antdOverlayRenderer);
 createRoot(document.getElementById('root')!).render(<Gallery />);

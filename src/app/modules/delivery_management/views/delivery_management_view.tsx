@@ -3,7 +3,7 @@ import { useController } from '../../../../core/controller_hooks';
 import { asset } from '../../../common/utils/asset';
 import { AppBar } from '../../../widgets/app_bar/app_bar';
 import { Button } from '../../../widgets/button/button';
-import { DispatchItemView } from '../../../widgets/dispatch_item_view/dispatch_item_view';
+import { DispatchItemView } from '../../dispatch_management/views/dispatch_item_view';
 import { InputView } from '../../../widgets/input_view/input_view';
 import { ListRows } from '../../../widgets/refresh/list_rows';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';

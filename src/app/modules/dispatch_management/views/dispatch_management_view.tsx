@@ -4,7 +4,7 @@ import { router } from '../../../../core/navigator';
 import { asset } from '../../../common/utils/asset';
 import { Routes } from '../../../routes/route_names';
 import { Button } from '../../../widgets/button/button';
-import { DispatchItemView } from '../../../widgets/dispatch_item_view/dispatch_item_view';
+import { DispatchItemView } from './dispatch_item_view';
 import { InputView } from '../../../widgets/input_view/input_view';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { DispatchManagementController } from '../controllers/dispatch_management_controller';

@@ -1,9 +1,9 @@
-import { router } from '../../../core/navigator';
-import { dateString } from '../../common/functions';
-import { asset } from '../../common/utils/asset';
-import type { Dispatch } from '../../modules/dispatch_management/model/dispatch';
-import { Routes } from '../../routes/route_names';
-import { Button } from '../button/button';
+import { router } from '../../../../core/navigator';
+import { dateString } from '../../../common/functions';
+import { asset } from '../../../common/utils/asset';
+import type { Dispatch } from '../model/dispatch';
+import { Routes } from '../../../routes/route_names';
+import { Button } from '../../../widgets/button/button';
 import './dispatch_item_view.css';
 
 export const ACCENT = '#3D8CE9';

@@ -1,5 +1,5 @@
-import type { Demo } from '../../../gallery/demo';
-import { Dispatch } from '../../modules/dispatch_management/model/dispatch';
+import type { Demo } from '../../../../gallery/demo';
+import { Dispatch } from '../model/dispatch';
 import { DispatchItemView } from './dispatch_item_view';
 
 const base = {

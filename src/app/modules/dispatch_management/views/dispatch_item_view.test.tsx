@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Dispatch } from '../../modules/dispatch_management/model/dispatch';
+import { Dispatch } from '../model/dispatch';
 import { DispatchItemView } from './dispatch_item_view';
 
 const NOW = new Date(2025, 4, 10, 12, 0, 0);
