@@ -7,7 +7,7 @@ import { path } from '../../../core/path';
 import { Device } from '../device';
 import { freshSession } from '../testing/session';
 import { resolveTarget, setHostConfig, type HostConfig } from './hosts';
-import { encodeQuery, HttpUtil, proxyFor, resetGatewayState, setTransport, type DataMap } from './http_util';
+import { encodeQuery, HttpUtil, resetGatewayState, setTransport, type DataMap } from './http_util';
 import type { Transport } from './transport';
 import { WebTransport } from './transport_web';
 
@@ -334,23 +334,6 @@ describe('host choice', () => {
     expect(resolveTarget('https://conf.test/a', hosts).trusted).toBe(true);
     expect(resolveTarget('https://evil.test/a', hosts).trusted).toBe(false);
     expect(resolveTarget('https://conf.test.evil.test/a', hosts).trusted).toBe(false);
-  });
-});
-
-describe('proxy', () => {
-  it.each<[boolean | undefined, string | undefined, string | undefined]>([
-    [true, '10.0.0.8', 'PROXY 10.0.0.8:8888'],
-    [true, ' proxy.lan ', 'PROXY proxy.lan:8888'],
-    [true, '[::1]', 'PROXY [::1]:8888'],
-    [true, '', undefined],
-    [true, undefined, undefined],
-    [false, '10.0.0.8', undefined],
-    [undefined, '10.0.0.8', undefined],
-    [true, '10.0.0.8:3128', undefined],
-    [true, 'a; DIRECT', undefined],
-    [true, 'a b', undefined],
-  ])('on %s with %j', (on, address, expected) => {
-    expect(proxyFor(on, address)).toBe(expected);
   });
 });
 

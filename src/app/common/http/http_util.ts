@@ -4,6 +4,7 @@ import { ApiPath } from '../../../core/path';
 import { App } from '../app';
 import { Device } from '../device';
 import { isPlainMap } from '../model/user';
+import { proxyFor } from '../proxy_rule';
 import { isNative } from '../utils/platform';
 import { resolveTarget } from './hosts';
 import { splitHeaderValues, type Transport } from './transport';
@@ -17,7 +18,6 @@ export const REQUEST_ERROR = '数据请求错误';
 /** The platform's "token expired" code: the gateway signs the user out instead of answering. */
 export const TOKEN_EXPIRED = 102001;
 export const SIGN_OUT_DELAY_MS = 2000;
-const PROXY_PORT = 8888;
 
 export type DataMap = Record<string, unknown>;
 export type OnError = (message: string) => void;
@@ -32,19 +32,6 @@ let signOutPending = false;
 /** Puts another HTTP stack under the gateway (tests). */
 export function setTransport(next: Transport): void {
   transport = next;
-}
-
-/** A bare host name, IPv4 address or bracketed IPv6 address; anything else means no proxy. */
-const HOST_NAME =
-  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
-const IPV6 = /^\[[0-9A-Fa-f:.]+\]$/;
-
-/** The proxy of the session's setting as "PROXY host:8888", or none. */
-export function proxyFor(isProxying: boolean | undefined, address: string | undefined): string | undefined {
-  if (isProxying !== true || address === undefined) return undefined;
-  const host = address.trim();
-  if (host === '' || host.length > 253 || !(HOST_NAME.test(host) || IPV6.test(host))) return undefined;
-  return `PROXY ${host}:${PROXY_PORT}`;
 }
 
 /** "?k=v&k=v" in the map's order, each key and value encoded as a query component. */

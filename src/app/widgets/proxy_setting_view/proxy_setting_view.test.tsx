@@ -5,7 +5,7 @@ import { overlay } from '../../../core/overlay';
 import { App } from '../../common/app';
 import { freshSession } from '../../common/testing/session';
 import type { MemoryKeyValueStore } from '../../common/utils/key_value_store';
-import { proxyAddressOf, showProxySettingView } from './proxy_setting_view';
+import { showProxySettingView } from './proxy_setting_view';
 
 let store: MemoryKeyValueStore;
 
@@ -31,21 +31,6 @@ const typeAddress = (text: string) =>
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const flip = () => act(async () => fireEvent.click(screen.getByRole('switch', { name: '代理' })));
 const stored = async () => [await store.get('isProxyingKey'), await store.get('proxyAddressKey')];
-
-describe('the proxy address', () => {
-  it.each<[string, string | undefined]>([
-    ['192.168.1.20', '192.168.1.20'],
-    ['  proxy.example.com ', 'proxy.example.com'],
-    ['', ''],
-    ['   ', ''],
-    ['192.168.1.20:8080', undefined],
-    ['a.com;b.com', undefined],
-    ['my host', undefined],
-    ['http://proxy', undefined],
-  ])('"%s" is stored as %j', (typed, kept) => {
-    expect(proxyAddressOf(typed)).toBe(kept);
-  });
-});
 
 describe('ProxySettingView', () => {
   it('opens with the switch off and an empty box on a fresh install, and stores what "确定" confirms', async () => {

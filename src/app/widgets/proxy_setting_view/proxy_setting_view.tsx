@@ -3,7 +3,7 @@ import { showDialog, type DialogHandle } from '../../../core/dialog';
 import { logger } from '../../../core/logger';
 import { overlay } from '../../../core/overlay';
 import { App } from '../../common/app';
-import { proxyFor } from '../../common/http/http_util';
+import { proxyAddressOf } from '../../common/proxy_rule';
 import { keyValueStore, STORE_KEYS } from '../../common/utils/key_value_store';
 import { Medium, medium } from '../../common/utils/text';
 import { Background } from '../background/background';
@@ -13,16 +13,6 @@ import { TextEditingController } from '../text_editing_controller/text_editing_c
 import './proxy_setting_view.css';
 
 export const BAD_PROXY_ADDRESS = '代理地址格式不正确';
-
-/**
- * The proxy host as it is stored: the typed text trimmed, which must be empty (no proxy) or a bare
- * host name or IP address (no port, no list, no blank). Undefined for anything else.
- */
-export function proxyAddressOf(typed: string): string | undefined {
-  const host = typed.trim();
-  if (host === '') return '';
-  return proxyFor(true, host) === undefined ? undefined : host;
-}
 
 /** An iOS-style on / off switch. */
 function ProxySwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
