@@ -1,130 +1,62 @@
-import { sendSmsCode, USER_CODE } from '../model/sms_code';
 import { makeAutoObservable } from 'mobx';
-import { router } from '../../../../core/navigator';
-import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
-import { HttpUtil } from '../../../common/http/http_util';
-import { FormKey } from '../../../widgets/rf_text_field/form_key';
-import { Countdown } from '../model/countdown';
-import { findPasswordFormError } from '../model/form_checks';
-import { RETURN_DELAY_MS } from './register_controller';
+import { CodeForm } from '../model/code_form';
+import { FIND_PASSWORD_CHECKS, type FindPasswordField } from '../model/form_checks';
+import { USER_CODE } from '../model/sms_code';
 
 /** A new password for a registered number, proved by an SMS code. */
 export class FindPasswordController {
-  readonly formKey = new FormKey();
-  mobile: string | undefined = undefined;
-  verificationCode: string | undefined = undefined;
-  newPassword: string | undefined = undefined;
-  repeatNewPassword: string | undefined = undefined;
-  passwordVisible = false;
-  repeatPasswordVisible = false;
-  readonly timer = new Countdown();
-  private resetting = false;
-  private sendingCode = false;
-  private returnTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  readonly form = new CodeForm<FindPasswordField>(FIND_PASSWORD_CHECKS);
 
   constructor() {
-    makeAutoObservable(this, { formKey: false, timer: false }, { autoBind: true });
+    makeAutoObservable(this, { form: false }, { autoBind: true });
   }
 
   static get to(): FindPasswordController {
     return registry.find(FindPasswordController);
   }
 
-  get countdown(): number {
-    return this.timer.countdown;
+  get formKey() {
+    return this.form.formKey;
   }
 
   get counting(): boolean {
-    return this.timer.counting;
-  }
-
-  togglePasswordVisible(): void {
-    this.passwordVisible = !this.passwordVisible;
-  }
-
-  toggleRepeatPasswordVisible(): void {
-    this.repeatPasswordVisible = !this.repeatPasswordVisible;
+    return this.form.counting;
   }
 
   saveMobile(text: string): void {
-    this.mobile = text;
+    this.form.save('mobile', text);
   }
 
   saveVerificationCode(text: string): void {
-    this.verificationCode = text;
+    this.form.save('verificationCode', text);
   }
 
   saveNewPassword(text: string): void {
-    this.newPassword = text;
+    this.form.save('newPassword', text);
   }
 
   saveRepeatNewPassword(text: string): void {
-    this.repeatNewPassword = text;
+    this.form.save('repeatNewPassword', text);
   }
 
   fetchVerificationCode(): void {
-    if (this.counting || this.sendingCode) return;
-    this.formKey.save();
-    this.sendingCode = true;
-    void sendSmsCode(this.mobile, false).then((sent) => {
-      this.setSendingCode(false);
-      if (sent) this.beginTimer();
-    });
+    this.form.requestCode({ mobile: () => this.form.values.mobile, checked: true });
   }
 
   findPassword(): void {
-    if (this.resetting) return;
-    this.formKey.save();
-    const error = findPasswordFormError(this);
-    if (error) {
-      overlay.showToast(error);
-      return;
-    }
-    this.resetting = true;
-    const page = router.current?.id;
-    overlay.showLoading();
-    void HttpUtil.post(
-      '/system/auth/modify/pwd',
-      {
-        mobile: this.mobile,
-        verificationCode: this.verificationCode,
-        newPassword: this.newPassword,
-        repeatNewPassword: this.repeatNewPassword,
-        userCode: USER_CODE,
+    this.form.submit({
+      path: '/system/auth/modify/pwd',
+      body: () => {
+        const { mobile, verificationCode, newPassword, repeatNewPassword } = this.form.values;
+        return { mobile, verificationCode, newPassword, repeatNewPassword, userCode: USER_CODE };
       },
-      (message) => {
-        this.setResetting(false);
-        overlay.showError(message);
-      },
-      () => {
-        // The screen is on its way out; the button stays inert.
-        overlay.showSuccess('找回密码成功');
-        this.returnTimer = setTimeout(() => {
-          if (page !== undefined) router.close(page);
-        }, RETURN_DELAY_MS);
-      },
-    );
-  }
-
-  beginTimer(): void {
-    this.timer.begin();
-  }
-
-  cancelTimer(): void {
-    this.timer.cancel();
-  }
-
-  private setResetting(busy: boolean): void {
-    this.resetting = busy;
-  }
-
-  private setSendingCode(busy: boolean): void {
-    this.sendingCode = busy;
+      successText: '找回密码成功',
+      then: 'close',
+    });
   }
 
   onClose(): void {
-    clearTimeout(this.returnTimer);
-    this.cancelTimer();
+    this.form.dispose();
   }
 }

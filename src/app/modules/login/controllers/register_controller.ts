@@ -1,141 +1,85 @@
-import { sendSmsCode, USER_CODE } from '../model/sms_code';
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
-import { router } from '../../../../core/navigator';
-import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
 import { HttpUtil } from '../../../common/http/http_util';
 import { isPlainMap } from '../../../common/model/user';
-import { FormKey } from '../../../widgets/rf_text_field/form_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller/text_editing_controller';
 import { showUnAgreedNotice } from '../model/agreement_notice';
-import { Countdown } from '../model/countdown';
-import { isCompleteMobile, registerFormError } from '../model/form_checks';
-
-/** How long "注册成功" shows before the screen returns to sign-in. */
-export const RETURN_DELAY_MS = 2000;
+import { CodeForm } from '../model/code_form';
+import { isCompleteMobile, REGISTER_CHECKS, type RegisterField } from '../model/form_checks';
+import { USER_CODE } from '../model/sms_code';
 
 /** A new carrier account from a mobile number, an SMS code and a password typed twice. */
 export class RegisterController {
-  readonly formKey = new FormKey();
+  readonly form: CodeForm<RegisterField> = new CodeForm(REGISTER_CHECKS, {
+    refusal: () => (this.isRegister ? '该手机号已注册' : undefined),
+  });
   agreed = false;
-  mobile: string | undefined = undefined;
-  verificationCode: string | undefined = undefined;
-  password: string | undefined = undefined;
-  repeatPassword: string | undefined = undefined;
   readonly mobileController = new TextEditingController();
-  passwordVisible = false;
-  repeatPasswordVisible = false;
-  readonly timer = new Countdown();
   /** The server said the number in the field is registered already. */
   isRegister = false;
-  private registering = false;
-  private sendingCode = false;
   private stopListening: IReactionDisposer | undefined = undefined;
-  private returnTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { formKey: false, mobileController: false, timer: false }, { autoBind: true });
+    makeAutoObservable(this, { form: false, mobileController: false }, { autoBind: true });
   }
 
   static get to(): RegisterController {
     return registry.find(RegisterController);
   }
 
-  get countdown(): number {
-    return this.timer.countdown;
+  get formKey() {
+    return this.form.formKey;
   }
 
   get counting(): boolean {
-    return this.timer.counting;
+    return this.form.counting;
   }
 
   toggleAgreed(): void {
     this.agreed = !this.agreed;
   }
 
-  togglePasswordVisible(): void {
-    this.passwordVisible = !this.passwordVisible;
-  }
-
-  toggleRepeatPasswordVisible(): void {
-    this.repeatPasswordVisible = !this.repeatPasswordVisible;
-  }
-
   saveMobile(text: string): void {
-    this.mobile = text;
+    this.form.save('mobile', text);
   }
 
   saveVerificationCode(text: string): void {
-    this.verificationCode = text;
+    this.form.save('verificationCode', text);
   }
 
   savePassword(text: string): void {
-    this.password = text;
+    this.form.save('password', text);
   }
 
   saveRepeatPassword(text: string): void {
-    this.repeatPassword = text;
+    this.form.save('repeatPassword', text);
   }
 
   fetchVerificationCode(): void {
-    if (this.counting || this.sendingCode) return;
-    if (this.isRegister) {
-      overlay.showToast('该手机号已注册');
-      return;
-    }
-    this.formKey.save();
-    this.sendingCode = true;
-    void sendSmsCode(this.mobile, false).then((sent) => {
-      this.setSendingCode(false);
-      if (sent) this.beginTimer();
-    });
+    this.form.requestCode({ mobile: () => this.form.values.mobile, checked: true });
   }
 
   register(): void {
-    if (this.registering) return;
-    this.formKey.save();
-    const error = registerFormError(this);
-    if (error) {
-      overlay.showToast(error);
-      return;
-    }
-    if (!this.agreed) {
-      showUnAgreedNotice();
-      return;
-    }
-    this.registering = true;
-    const page = router.current?.id;
-    overlay.showLoading();
-    void HttpUtil.post(
-      '/system/auth/register',
-      {
-        mobile: this.mobile,
-        verificationCode: this.verificationCode,
-        password: this.password,
-        repeatPassword: this.repeatPassword,
-        userCode: USER_CODE,
-        userName: USER_CODE,
+    this.form.submit({
+      proceed: () => {
+        if (!this.agreed) showUnAgreedNotice();
+        return this.agreed;
       },
-      (message) => {
-        this.setRegistering(false);
-        overlay.showError(message);
+      path: '/system/auth/register',
+      body: () => {
+        const { mobile, verificationCode, password, repeatPassword } = this.form.values;
+        return {
+          mobile,
+          verificationCode,
+          password,
+          repeatPassword,
+          userCode: USER_CODE,
+          userName: USER_CODE,
+        };
       },
-      () => {
-        // The screen is on its way out; the button stays inert.
-        overlay.showSuccess('注册成功');
-        this.returnTimer = setTimeout(() => {
-          if (page !== undefined) router.close(page);
-        }, RETURN_DELAY_MS);
-      },
-    );
-  }
-
-  beginTimer(): void {
-    this.timer.begin();
-  }
-
-  cancelTimer(): void {
-    this.timer.cancel();
+      successText: '注册成功',
+      then: 'close',
+    });
   }
 
   /**
@@ -160,14 +104,6 @@ export class RegisterController {
     this.isRegister = value;
   }
 
-  private setRegistering(busy: boolean): void {
-    this.registering = busy;
-  }
-
-  private setSendingCode(busy: boolean): void {
-    this.sendingCode = busy;
-  }
-
   onReady(): void {
     this.stopListening ??= reaction(() => this.mobileController.text, this.checkRegistered);
   }
@@ -175,7 +111,6 @@ export class RegisterController {
   onClose(): void {
     this.stopListening?.();
     this.stopListening = undefined;
-    clearTimeout(this.returnTimer);
-    this.cancelTimer();
+    this.form.dispose();
   }
 }

@@ -2,14 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller_hooks';
 import { router } from '../../../../core/navigator';
 import { Button } from '../../../widgets/button/button';
-import {
-  PassWordTextField,
-  RFMobileTextField,
-  RFTextField,
-} from '../../../widgets/rf_text_field/rf_text_field';
+import { RFMobileTextField } from '../../../widgets/rf_text_field/rf_text_field';
 import { RegisterController } from '../controllers/register_controller';
 import { AgreementRow } from './agreement_row';
-import { CodeButton, FormGroup, FormScreen, Gap } from './form_screen';
+import { CodeFieldGroup, PasswordFieldGroup } from './form_fields';
+import { FormGroup, FormScreen, Gap } from './form_screen';
 
 /** Under the number: that it is registered already, and the way back to sign-in. */
 function RegisteredNotice() {
@@ -30,34 +27,18 @@ function RegisteredNotice() {
 
 export const RegisterView = observer(function RegisterView() {
   const controller = useController(RegisterController, () => new RegisterController());
+  const { form } = controller;
   return (
-    <FormScreen title="注册" formKey={controller.formKey} submitText="注册" onSubmit={controller.register}>
+    <FormScreen title="注册" formKey={form.formKey} submitText="注册" onSubmit={controller.register}>
       <FormGroup caption="手机号">
         <RFMobileTextField controller={controller.mobileController} onSaved={controller.saveMobile} />
       </FormGroup>
       {controller.isRegister ? <RegisteredNotice /> : <Gap height={26} />}
-      <FormGroup caption="验证码">
-        <RFTextField hintText="请输入验证码" pattern="[0-9]" onSaved={controller.saveVerificationCode} />
-        <CodeButton label={controller.timer.label} onTap={controller.fetchVerificationCode} />
-      </FormGroup>
+      <CodeFieldGroup form={form} field="verificationCode" onRequest={controller.fetchVerificationCode} />
       <Gap height={26} />
-      <FormGroup caption="密码">
-        <PassWordTextField
-          hintText="请输入密码"
-          obscure={!controller.passwordVisible}
-          onToggle={controller.togglePasswordVisible}
-          onSaved={controller.savePassword}
-        />
-      </FormGroup>
+      <PasswordFieldGroup form={form} field="password" caption="密码" hintText="请输入密码" />
       <Gap height={26} />
-      <FormGroup caption="确认密码">
-        <PassWordTextField
-          hintText="请再次输入密码"
-          obscure={!controller.repeatPasswordVisible}
-          onToggle={controller.toggleRepeatPasswordVisible}
-          onSaved={controller.saveRepeatPassword}
-        />
-      </FormGroup>
+      <PasswordFieldGroup form={form} field="repeatPassword" caption="确认密码" hintText="请再次输入密码" />
       <Gap height={30} />
       <AgreementRow agreed={controller.agreed} onToggle={controller.toggleAgreed} fontSize={16} gap={5} />
       <Gap height={30} />
