@@ -48,7 +48,7 @@ describe('sign-in by password', () => {
     });
     expect(body).toMatchObject({ code: '200', message: '操作成功' });
     expect(body.data).toMatchObject({
-      loginName: '顺达物流',
+      loginName: MOBILE,
       mobile: MOBILE,
       avatar: '',
       userId: '10001',
@@ -243,5 +243,75 @@ describe('registration and password reset', () => {
     expect(await post('/system/auth/modify/pwd', resetForm(NEW_MOBILE, code, 'NewPass99'))).toMatchObject({
       message: '账号不存在',
     });
+  });
+});
+
+describe('phone change', () => {
+  const OTHER = '13700002222';
+
+  async function change(token: string | undefined, form: Record<string, string>) {
+    const headers = token === undefined ? {} : bearer(token);
+    return (
+      await sim.api.inject({
+        method: 'POST',
+        url: apiPath('/system/user/changeUserMobile'),
+        headers,
+        payload: form,
+      })
+    ).json();
+  }
+
+  const attempt = (loginName: string) =>
+    post('/system/auth/login/pwd', {
+      loginName,
+      loginPassword: DEMO_CREDENTIALS.password,
+      userCode: 'carrier',
+    });
+
+  it('moves the account to the new number, which alone signs in from then on', async () => {
+    freshSim();
+    const token = await signIn(sim);
+    const code = await sendCode(NEW_MOBILE);
+    expect(
+      await change(token, {
+        newMobile: NEW_MOBILE,
+        verificationCode: code,
+        loginPassword: DEMO_CREDENTIALS.password,
+      }),
+    ).toMatchObject({ code: '200', message: '修改成功' });
+    expect((await attempt(MOBILE)).message).toBe('账号不存在');
+    const signedIn = await attempt(NEW_MOBILE);
+    expect(signedIn.data).toMatchObject({ loginName: NEW_MOBILE, mobile: NEW_MOBILE, userId: '10001' });
+  });
+
+  it.each([
+    ['a wrong password', NEW_MOBILE, 'Wrong1234', true, '密码错误'],
+    ['a wrong code', NEW_MOBILE, DEMO_CREDENTIALS.password, false, '验证码错误'],
+    ['a registered number', MOBILE, DEMO_CREDENTIALS.password, true, '该手机号已注册'],
+    ['a malformed number', '2390000111', DEMO_CREDENTIALS.password, true, '手机号格式错误'],
+  ])('refuses %s and keeps the old number', async (_case, newMobile, loginPassword, rightCode, message) => {
+    freshSim();
+    const token = await signIn(sim);
+    const code = await sendCode(OTHER);
+    // The code sent to another number proves nothing for this one.
+    const verificationCode = rightCode
+      ? (await sendCode(NEW_MOBILE), sim.state.lastSmsCode(NEW_MOBILE)!)
+      : code;
+    expect(await change(token, { newMobile, verificationCode, loginPassword })).toMatchObject({
+      code: '500',
+      message,
+    });
+    expect((await attempt(MOBILE)).code).toBe('200');
+  });
+
+  it('answers a request without a session with the token-expiry code', async () => {
+    freshSim();
+    const code = await sendCode(NEW_MOBILE);
+    const body = await change(undefined, {
+      newMobile: NEW_MOBILE,
+      verificationCode: code,
+      loginPassword: 'x',
+    });
+    expect(body.code).toBe(TOKEN_EXPIRED_CODE);
   });
 });

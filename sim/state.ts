@@ -57,6 +57,13 @@ export interface PasswordForm {
   userCode: string;
 }
 
+/** The fields of the phone change. */
+export interface MobileChangeForm {
+  newMobile: string;
+  verificationCode: string;
+  loginPassword: string;
+}
+
 interface SmsCode {
   code: string;
   sentAt: number;
@@ -240,6 +247,24 @@ export class SimState {
     if (problem !== undefined) return failure(problem);
     this.takeSmsCode(form.mobile, form.verificationCode);
     account.password = form.password;
+    return success(undefined);
+  }
+
+  /**
+   * Moves the signed-in account to a new number, proved by the code sent to that number and the
+   * current password; from then on it signs in with the new number only. Open sessions stay valid.
+   */
+  changeMobile(authorization: string | undefined, form: MobileChangeForm): Result<void> {
+    const user = this.sessionUser(authorization);
+    const account = user === undefined ? undefined : this.accounts.get(user.mobile);
+    if (account === undefined) return failure('账号不存在');
+    if (!isMobile(form.newMobile)) return failure('手机号格式错误');
+    if (this.accounts.has(form.newMobile)) return failure('该手机号已注册');
+    if (account.password !== form.loginPassword) return failure('密码错误');
+    if (!this.takeSmsCode(form.newMobile, form.verificationCode)) return failure('验证码错误');
+    this.accounts.delete(account.user.mobile);
+    account.user = { ...account.user, loginName: form.newMobile, mobile: form.newMobile };
+    this.accounts.set(form.newMobile, account);
     return success(undefined);
   }
 

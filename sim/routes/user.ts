@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { fail, ok } from '../envelope';
+import { fail, ok, tokenExpired } from '../envelope';
 import { fieldsOf } from '../request';
 import type { SimContext } from '../server';
 
-/** /system/user/...: SMS codes and the registration check. */
+/** /system/user/...: SMS codes, the registration check and the phone change. */
 export function register(app: FastifyInstance, { state, log }: SimContext): void {
   app.post('/system/user/sms-code', async (request) => {
     const { mobile } = fieldsOf(request.body, 'mobile');
@@ -17,5 +17,12 @@ export function register(app: FastifyInstance, { state, log }: SimContext): void
   app.get('/system/user/checkRegister', async (request) => {
     const { mobile } = fieldsOf(request.query, 'mobile');
     return ok({ isRegister: state.isRegistered(mobile) });
+  });
+
+  app.post('/system/user/changeUserMobile', async (request) => {
+    if (state.sessionUser(request.headers.authorization) === undefined) return tokenExpired();
+    const form = fieldsOf(request.body, 'newMobile', 'verificationCode', 'loginPassword');
+    const result = state.changeMobile(request.headers.authorization, form);
+    return result.ok ? ok(null, '修改成功') : fail(result.error);
   });
 }

@@ -26,7 +26,8 @@ export function demoCarrier(): Account {
   return {
     password: DEMO_PASSWORD,
     user: {
-      loginName: '顺达物流',
+      // The platform signs carriers in by their mobile number, and the app sends SMS codes to it.
+      loginName: DEMO_MOBILE,
       mobile: DEMO_MOBILE,
       avatar: '',
       userId: '10001',

@@ -250,6 +250,17 @@ export function showEnsureTipDialog(
   );
 }
 
+/**
+ * A confirm dialog as a question: true when its confirm button ran the callback (it does so as it
+ * closes the dialog), false when anything else closed it.
+ */
+export function confirmWith(show: (onConfirm: () => void) => DialogHandle<void>): Promise<boolean> {
+  return new Promise((resolve) => {
+    const handle = show(() => resolve(true));
+    void handle.result.then(() => resolve(false));
+  });
+}
+
 /** Size of "images/mine/error.png". */
 const ERROR_PICTURE_HEIGHT = 100;
 

@@ -2,17 +2,9 @@
  * The dialogs `CarrierAction` asks with, on the app's shared dialogs. Each settles once its dialog has
  * closed: "确认" / "确定" as yes, and a dialog dismissed by the back key or a tap beside it as no.
  */
-import type { DialogHandle } from '../../../../core/dialog';
+import { confirmWith } from '../../../common/functions';
 import { showApprovalDialog, showCancelTipDialog, showEndTipDialog } from '../../../common/functions_more';
 import { CarrierAction, type CarrierActionDialogs, type ReviewAnswer } from './carrier_action';
-
-function confirmWith(show: (onConfirm: () => void) => DialogHandle<void>): Promise<boolean> {
-  return new Promise((resolve) => {
-    const handle = show(() => resolve(true));
-    // The confirm button runs its callback as it closes the dialog; anything else that closes it is a no.
-    void handle.result.then(() => resolve(false));
-  });
-}
 
 export const carrierActionDialogs: CarrierActionDialogs = {
   confirmCancel: () => confirmWith(showCancelTipDialog),
