@@ -73,7 +73,7 @@ const FilterView = observer(function _FilterView({ controller }: { controller: I
 const WeightRow = observer(function _WeightRow({ controller }: { controller: InsetDriverController }) {
   return (
     <div className="inset-weight">
-      <div data-testid="surplus-weight">
+      <div className="send-car-remain" data-testid="surplus-weight">
         <SurplusWeigthView value={SendCarController.to.surplusWeight} />
       </div>
       <Button height={44} onTap={() => void controller.handleEditNumber()} testId="default-weight">
@@ -122,7 +122,6 @@ const ItemCardView = observer(function _ItemCardView({
       alignment="centerLeft"
       padding="12px 12px 12px 10px"
       onTap={() => controller.toggle(row)}
-      highlightColor="#F7F9FC"
       testId="driver-card"
     >
       <img

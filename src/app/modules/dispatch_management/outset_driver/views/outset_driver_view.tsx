@@ -105,7 +105,7 @@ export const OutsetDriverView = observer(function OutsetDriverView() {
       </div>
       <div className="send-car-strip" />
       <div className="outset__remain">
-        <div data-testid="surplus-weight">
+        <div className="send-car-remain" data-testid="surplus-weight">
           <SurplusWeigthView value={SendCarController.to.surplusWeight} />
         </div>
         {listed && <AddCarButton controller={controller} large={false} />}

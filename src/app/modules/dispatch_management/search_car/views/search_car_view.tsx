@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../core/controller_hooks';
 import { mobileFormat } from '../../../../common/functions';
-import { AppBar } from '../../../../widgets/app_bar/app_bar';
+import { router } from '../../../../../core/navigator';
+import { asset } from '../../../../common/utils/asset';
 import { BorderInputView } from '../../../../widgets/border_unit_input_view/border_input_view';
 import { Button, dropFocus } from '../../../../widgets/button/button';
 import type { OutsideCar } from '../../model/outside_car';
@@ -44,25 +45,23 @@ export const SearchCarView = observer(function SearchCarView() {
         if (!(event.target instanceof HTMLInputElement)) dropFocus();
       }}
     >
-      <AppBar
-        title={
-          <div className="search-car__bar">
-            <div className="search-car__box">
-              <BorderInputView padding="0 10px" controller={controller.searchController} />
-            </div>
-            <Button
-              height={38}
-              padding="0 14px"
-              radius={8}
-              color="#3D8CE9"
-              onTap={() => void controller.search()}
-            >
-              <span style={{ color: '#ffffff', fontSize: 15 }}>搜索</span>
-            </Button>
-          </div>
-        }
-        actions={null}
-      />
+      <header className="search-car__bar">
+        <Button width={44} height={44} label="返回" onTap={() => router.back()}>
+          <img src={asset('images/common/back.png')} width={24} height={24} alt="" />
+        </Button>
+        <div className="search-car__box">
+          <BorderInputView padding="0 10px" controller={controller.searchController} />
+        </div>
+        <Button
+          height={38}
+          padding="0 14px"
+          radius={8}
+          color="#3D8CE9"
+          onTap={() => void controller.search()}
+        >
+          <span style={{ color: '#ffffff', fontSize: 15 }}>搜索</span>
+        </Button>
+      </header>
       {controller.showsList ? (
         <div className="search-car__list">
           {controller.carList.map((car, index) => (
