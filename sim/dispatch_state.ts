@@ -328,6 +328,11 @@ export class DispatchState {
     return word === '' ? [] : this.outsideVehicles.filter((v) => v.vehicleNos.toUpperCase().includes(word));
   }
 
+  /** Whether the carrier has a waybill of this truck, in any status. */
+  hasSentTruck(carrierId: string, truckNo: string): boolean {
+    return this.waybills.some((w) => w.carrierId === carrierId && w.truckNo === truckNo);
+  }
+
   defaultWeight(userId: string): number | undefined {
     return this.defaultWeights.get(userId);
   }
