@@ -235,7 +235,7 @@ export class InsetDriverController {
       driverName: row.driverName ?? '',
       truckNo: row.carNo,
     }));
-    return SendCarController.to.assign(lines, this.pickupTime);
+    return SendCarController.assign(lines, this.pickupTime);
   }
 
   onInit(): void {

@@ -74,7 +74,7 @@ const WeightRow = observer(function _WeightRow({ controller }: { controller: Ins
   return (
     <div className="inset-weight">
       <div className="send-car-remain" data-testid="surplus-weight">
-        <SurplusWeigthView value={SendCarController.to.surplusWeight} />
+        <SurplusWeigthView value={SendCarController.shownSurplusWeight} />
       </div>
       <Button height={44} onTap={() => void controller.handleEditNumber()} testId="default-weight">
         <span className="inset-weight__caption">标载</span>

@@ -81,6 +81,6 @@ export class OutsetDriverController {
       driverName: car.driverName ?? '',
       truckNo: car.vehicleNos ?? '',
     }));
-    return SendCarController.to.assign(lines, this.pickupTime);
+    return SendCarController.assign(lines, this.pickupTime);
   }
 }

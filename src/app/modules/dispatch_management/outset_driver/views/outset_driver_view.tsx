@@ -106,7 +106,7 @@ export const OutsetDriverView = observer(function OutsetDriverView() {
       <div className="send-car-strip" />
       <div className="outset__remain">
         <div className="send-car-remain" data-testid="surplus-weight">
-          <SurplusWeigthView value={SendCarController.to.surplusWeight} />
+          <SurplusWeigthView value={SendCarController.shownSurplusWeight} />
         </div>
         {listed && <AddCarButton controller={controller} large={false} />}
       </div>

@@ -40,6 +40,20 @@ export class SendCarController {
     return registry.find(SendCarController);
   }
 
+  /** The remainder the tabs show; empty also for a tab opened by its own route, without this screen. */
+  static get shownSurplusWeight(): string {
+    return registry.isRegistered(SendCarController) ? SendCarController.to.surplusWeight : '';
+  }
+
+  /** `assign` of the screen; a tab opened without it sends nothing and says so. */
+  static assign(lines: readonly DriverLine[], pickupTime: Date | undefined): Promise<boolean> {
+    if (!registry.isRegistered(SendCarController)) {
+      overlay.showError(REQUEST_ERROR);
+      return Promise.resolve(false);
+    }
+    return SendCarController.to.assign(lines, pickupTime);
+  }
+
   /** Loads the order for its remainder; a failure keeps the remainder shown so far. */
   fetchDetail(): Promise<void> {
     if (this.id === '') {
