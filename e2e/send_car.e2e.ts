@@ -133,16 +133,28 @@ test('an outside vehicle found by plate is assigned; a second tap on "确定" se
   await expect(records(page)).toContainText('冀A52K18');
 });
 
-test('switching tabs drops what the other tab held; a refusal is shown and loses nothing', async ({
+test('a new default tonnage reaches every row; switching tabs starts a tab afresh; a refusal loses nothing', async ({
   page,
 }) => {
   await openSendCar(page, 'FY10003');
   await tick(page, '王建军', '1', '1');
+  // A new default tonnage reaches every row, the typed one too.
+  await page.getByTestId('default-weight').tap();
+  await page.getByPlaceholder('请输入1-200的数字').fill('201');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('请输入1-200之前的数字')).toBeVisible();
+  await page.getByPlaceholder('请输入1-200的数字').fill('30');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByTestId('default-weight')).toHaveText('标载30吨');
+  await expect(driver(page, '王建军').getByLabel('派单吨数')).toHaveValue('30');
+  await expect(driver(page, '李国强').getByLabel('派单吨数')).toHaveValue('30');
+
   await page.getByRole('tab', { name: '外部司机' }).tap();
   await expect(page.getByRole('button', { name: '添加车辆' })).toBeVisible();
   await page.getByRole('tab', { name: '自有司机' }).tap();
   await expect(driver(page, '王建军').getByAltText('未选')).toBeVisible();
-  await expect(driver(page, '王建军').getByLabel('派单吨数')).toHaveValue('35');
+  await expect(driver(page, '王建军').getByLabel('派单吨数')).toHaveValue('30');
 
   await tick(page, '王建军', '2', '1');
   await remainder(page).tap();
