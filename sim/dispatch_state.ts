@@ -328,6 +328,11 @@ export class DispatchState {
     return word === '' ? [] : this.outsideVehicles.filter((v) => v.vehicleNos.toUpperCase().includes(word));
   }
 
+  /** Whether the carrier has a waybill of this truck, in any status. */
+  hasSentTruck(carrierId: string, truckNo: string): boolean {
+    return this.waybills.some((w) => w.carrierId === carrierId && w.truckNo === truckNo);
+  }
+
   defaultWeight(userId: string): number | undefined {
     return this.defaultWeights.get(userId);
   }
@@ -361,6 +366,7 @@ export class DispatchState {
       const trips = WHOLE_TEXT.test(line.assignFreightCount) ? Number(line.assignFreightCount) : 0;
       if (trips < 1 || trips > MAX_TRIPS) return failure(`${name}的派单次数须为1-100`);
       if (line.driverCellNo === '') return failure(`${name}的手机号不能为空`);
+      if (!this.isKnownDriver(carrierId, line.driverCellNo)) return failure(`司机${name}不存在`);
       total = total.plus(tonnes.times(trips));
     }
     const limit = this.remainder(order).toDecimalPlaces(2, Decimal.ROUND_FLOOR);
@@ -373,6 +379,14 @@ export class DispatchState {
     this.waybills.push(...made);
     order.assigned = order.assigned.plus(total);
     return ok(made);
+  }
+
+  /** A driver the carrier may assign: one of its own, or the driver of a vehicle outside the fleet. */
+  private isKnownDriver(carrierId: string, mobile: string): boolean {
+    return (
+      this.driversOf(carrierId).some((d) => d.mobile === mobile) ||
+      this.outsideVehicles.some((v) => v.mobile === mobile)
+    );
   }
 
   // Publishing

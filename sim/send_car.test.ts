@@ -84,10 +84,24 @@ describe('assigning trucks directly', () => {
     ['no trips', 'FY10003', [line('1', '0')], '王建军的派单次数须为1-100'],
     ['an order closed by tonnage', 'FY10005', [line('1', '1')], '该物流计划已不可派单'],
     ['an unknown order', 'FY0', [line('1', '1')], '物流计划不存在'],
+    ['an order closed by date', 'FY10006', [line('1', '1')], '该物流计划已不可派单'],
+    ['a complete order', 'FY10007', [line('1', '1')], '该物流计划已不可派单'],
+    [
+      'a driver neither in the fleet nor outside it',
+      'FY10003',
+      [line('1', '1'), { ...line('1', '1', '张三'), driverCellNo: '13000000000' }],
+      '司机张三不存在',
+    ],
   ])('refuses %s', async (_case, id, lines, message) => {
     const before = (await order('FY10003')).assignedQuantity;
     expect(await assign(id, lines)).toEqual({ code: '500', message, data: null });
     expect((await order('FY10003')).assignedQuantity).toBe(before);
+  });
+
+  it('takes a vehicle outside the fleet, one trip of the tonnes typed', async () => {
+    const outside = { ...line('4.35', '1', '宋志国'), driverCellNo: '15233214001', truckNo: '冀A52K18' };
+    expect(await assign('FY10003', [outside])).toMatchObject({ code: '200' });
+    expect((await order('FY10003')).assignedQuantity).toBe(4.35);
   });
 
   it('refuses a body without a driver list', async () => {

@@ -40,8 +40,11 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
     const user = state.sessionUser(request.headers.authorization);
     if (user === undefined) return tokenExpired();
     const { keyWords } = fieldsOf(request.body, 'keyWords');
+    const found = dispatch.outsideVehiclesMatching(keyWords);
+    // The platform answers a plate that matches nothing without data.
+    if (found.length === 0 && keyWords.trim() !== '') return ok(null);
     return ok(
-      dispatch.outsideVehiclesMatching(keyWords).map((v) => ({
+      found.map((v) => ({
         id: v.id,
         addDate: v.addDate,
         avatar: '',
@@ -49,7 +52,8 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
         driverName: v.driverName,
         groupId: null,
         groupNames: null,
-        isExist: false,
+        // The platform's own mark: the carrier has sent this truck before.
+        isExist: dispatch.hasSentTruck(user.userId, v.vehicleNos),
         mobile: v.mobile,
         unsettled: false,
         vehicleNos: v.vehicleNos,

@@ -1,11 +1,135 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../../core/controller_hooks';
-import { PlaceholderPage } from '../../../../widgets/placeholder_page/placeholder_page';
+import { useOwnController } from '../../../../../core/controller_hooks';
+import { Button } from '../../../../widgets/button/button';
+import {
+  DecimalNumberInputView,
+  IntNumberInputView,
+} from '../../../../widgets/border_unit_input_view/number_input_view';
+import { CalendarFilterView } from '../../../../widgets/calendar_view/calendar_view';
+import { showDatePicker } from '../../../../widgets/date_picker/date_picker';
+import { PickerMode } from '../../../../widgets/date_picker/picker_mode';
+import { MyNetworkImage } from '../../../../widgets/network_image/my_network_image';
+import { SurplusWeigthView } from '../../../../widgets/surplus_weight_view/surplus_weight_view';
+import type { OutsideCar } from '../../model/outside_car';
+import { SendCarController } from '../../send_car/controllers/send_car_controller';
+import { useKeyboardVisible } from '../../send_car/views/keyboard_visible';
 import { OutsetDriverController } from '../controllers/outset_driver_controller';
+import '../../send_car/views/send_car_view.css';
+import './outset_driver_view.css';
 
+const BLUE = '#3D8CE9';
+
+function AddCarButton({ controller, large }: { controller: OutsetDriverController; large: boolean }) {
+  return (
+    <Button
+      width={large ? 100 : undefined}
+      height={large ? 38 : 30}
+      padding={large ? undefined : '0 10px'}
+      radius={8}
+      color={BLUE}
+      onTap={controller.openSearch}
+    >
+      <span style={{ color: '#ffffff', fontSize: large ? 15 : 13 }}>添加车辆</span>
+    </Button>
+  );
+}
+
+const CarItemView = observer(function _CarItemView({
+  car,
+  controller,
+}: {
+  car: OutsideCar;
+  controller: OutsetDriverController;
+}) {
+  return (
+    <div className="send-car-card" data-testid="outside-car">
+      <div className="send-car-card__line">
+        <div className="send-car-card__avatar">
+          <MyNetworkImage
+            url={car.avatar ?? ''}
+            width={30}
+            height={30}
+            fit="cover"
+            errorImage="images/mine/avatar.png"
+          />
+        </div>
+        <span className="send-car-card__name">{car.driverName ?? '--'}</span>
+        <span className="send-car-card__plate outset-card__plate">{car.vehicleNos ?? '--'}</span>
+        <Button height={26} padding="0 10px" radius={5} color={BLUE} onTap={() => controller.removeCar(car)}>
+          <span style={{ color: '#ffffff', fontSize: 13 }}>删除</span>
+        </Button>
+      </div>
+      <div className="send-car-card__divider" />
+      <div className="send-car-card__mobile">{car.mobile ?? '--'}</div>
+      <div className="send-car-card__inputs">
+        <DecimalNumberInputView
+          decimals={2}
+          value={car.value}
+          max={200}
+          onChanged={(text) => controller.setValue(car, text)}
+          label="派单吨数"
+          style={{ height: 40 }}
+        />
+        <IntNumberInputView
+          value="1"
+          max={1}
+          enabled={false}
+          onChanged={() => undefined}
+          label="派单次数"
+          style={{ height: 40 }}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** "外部司机": its controller, and with it the listed vehicles, live as long as the tab is in view. */
 export const OutsetDriverView = observer(function OutsetDriverView() {
-  useController(OutsetDriverController, () => new OutsetDriverController());
-  return <PlaceholderPage title="外部车辆" />;
+  const controller = useOwnController(OutsetDriverController, () => new OutsetDriverController());
+  const typing = useKeyboardVisible();
+  const listed = controller.carList.length > 0;
+  return (
+    <div className="outset">
+      <div className="outset__time">
+        <CalendarFilterView
+          title="取货时间"
+          value={controller.pickupTimeText}
+          onTap={() =>
+            showDatePicker({
+              mode: PickerMode.YMDHM,
+              ...controller.pickupChoice,
+              onConfirm: controller.choosePickupTime,
+            })
+          }
+        />
+      </div>
+      <div className="send-car-strip" />
+      <div className="outset__remain">
+        <div className="send-car-remain" data-testid="surplus-weight">
+          <SurplusWeigthView value={SendCarController.shownSurplusWeight} />
+        </div>
+        {listed && <AddCarButton controller={controller} large={false} />}
+      </div>
+      {listed ? (
+        <div className="outset__list">
+          {controller.carList.map((car, index) => (
+            <CarItemView key={`${car.vehicleNos ?? ''}-${index}`} car={car} controller={controller} />
+          ))}
+        </div>
+      ) : (
+        <div className="outset__empty">
+          <AddCarButton controller={controller} large />
+        </div>
+      )}
+      {listed && !typing && (
+        <div className="send-car-footer">
+          <Button width="100%" height={48} radius={24} color={BLUE} onTap={() => void controller.confirm()}>
+            <span style={{ color: '#ffffff', fontSize: 17 }}>确定</span>
+          </Button>
+        </div>
+      )}
+    </div>
+  );
 });
 
 export default OutsetDriverView;
