@@ -25,6 +25,8 @@ test.describe('the agreement pages', () => {
     await sim.fault('/dim/article/getByAlias', 'error', 1, { message: '文章不存在' });
     await page.goto('/');
     await page.getByRole('button', { name: '立即注册' }).tap();
+    // Until the registration page is up, the visible link is the sign-in screen's, which is about to hide.
+    await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
     await page.getByText('《隐私政策》').filter({ visible: true }).tap();
     await expect(page.getByText('文章不存在')).toBeVisible();
     await expect(page.getByText('网页出错了!')).toBeVisible();
