@@ -71,7 +71,9 @@ describe('announcements', () => {
     ...extra,
   });
   const post = async (payload: unknown) =>
-    (await sim.conf.inject({ method: 'POST', url: '/dim/article/g/page', payload: payload as object })).json();
+    (
+      await sim.conf.inject({ method: 'POST', url: '/dim/article/g/page', payload: payload as object })
+    ).json();
 
   it('pages the announcements newest first and serves each one', async () => {
     const first = (await post(body(1))).data;
@@ -115,7 +117,13 @@ describe('the home tab', () => {
     const all = await census('null');
     expect(await census('')).toEqual(all);
     const one = await census('FY10002');
-    expect(one.notNumData).toEqual({ downNum: 0, totalNum: 2, waitAcceptNum: 0, waitPretendNum: 1, runNum: 1 });
+    expect(one.notNumData).toEqual({
+      downNum: 0,
+      totalNum: 2,
+      waitAcceptNum: 0,
+      waitPretendNum: 1,
+      runNum: 1,
+    });
     expect(one.notWeightData).toEqual({
       runWeight: 3.655,
       totalWeight: 7.655,
