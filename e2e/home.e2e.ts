@@ -69,6 +69,15 @@ test('the banners turn in the carousel, a broken one among them', async ({ page 
   await expect.poll(active, { timeout: 6000 }).toBe(1);
 });
 
+test('without banners the carousel keeps its place, empty', async ({ page }) => {
+  await sim.setBanners([]);
+  await signIn(page);
+  await expect(total(page, '未完成运单总览')).not.toHaveText('0');
+  const banner = page.getByTestId('home-banner');
+  await expect(banner).toHaveCSS('height', '211px');
+  await expect(banner.locator('*')).toHaveCount(0);
+});
+
 test('a failed census says so and keeps the counts', async ({ page }) => {
   await signIn(page);
   await expect(total(page, '未完成运单总览')).not.toHaveText('0');
