@@ -45,7 +45,7 @@ const HomeBanner = observer(function _HomeBanner({ controller }: { controller: H
 });
 
 /** The ads SDK's banner view; its failure or close hides the band until the next refresh. */
-function AdBand({ controller }: { controller: HomeController }) {
+export function AdBand({ controller }: { controller: HomeController }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
