@@ -21,6 +21,11 @@ export const sim = {
   /** The demo carrier's certification status ("pending", "passed", "unpassed", …; null: never applied). */
   setCertification: (status: string | null, remark?: string) =>
     control('POST', '/__sim/certification', { status, remark }),
+  /** Publishes an announcement now; it comes first in the list. */
+  addAnnouncement: (announcement: { title?: string; content?: string; publishTime?: number | null }) =>
+    control('POST', '/__sim/announcement', announcement),
+  /** Replaces the home banners' configuration nodes. */
+  setBanners: (nodes: Record<string, unknown>[]) => control('POST', '/__sim/banners', { nodes }),
   smsCode: async (mobile: string): Promise<string> => {
     const reply = (await (await control('GET', `/__sim/sms/${mobile}`)).json()) as { code: string };
     return reply.code;

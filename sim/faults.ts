@@ -223,6 +223,29 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
     return { ok: true, record: state.certificationOf(userId) ?? null };
   });
 
+  // Body: the home banners' configuration nodes, as the script host lists them.
+  app.post('/__sim/banners', async (request, reply) => {
+    const nodes = isPlainObject(request.body) ? request.body.nodes : undefined;
+    if (!Array.isArray(nodes) || !nodes.every(isPlainObject))
+      return badRequest(reply, 'nodes must be objects');
+    state.bannerNodes = nodes;
+    return { ok: true, count: nodes.length };
+  });
+
+  // Body: {"title"?, "content"? (HTML), "publishTime"? (ms, or null for none)}; it comes first in the list.
+  app.post('/__sim/announcement', async (request, reply) => {
+    if (!isPlainObject(request.body)) return badRequest(reply, 'body must be a JSON object');
+    const { title, content, publishTime } = request.body;
+    if (title !== undefined && typeof title !== 'string') return badRequest(reply, 'title must be text');
+    if (content !== undefined && typeof content !== 'string')
+      return badRequest(reply, 'content must be text');
+    if (publishTime !== undefined && publishTime !== null && !isCount(publishTime)) {
+      return badRequest(reply, 'publishTime must be milliseconds or null');
+    }
+    const added = state.messages.addAnnouncement({ title, content, publishTime });
+    return { ok: true, id: added.id };
+  });
+
   app.post('/__sim/version', async (request, reply) => {
     if (!isPlainObject(request.body)) return badRequest(reply, 'body must be a JSON object');
     state.setVersionNode(request.body);

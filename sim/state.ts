@@ -1,7 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { DispatchState } from './dispatch_state';
 import { CdnPictures } from './cdn_pictures';
-import { demoCarrier, SEED_UNREAD_COUNT, type Account, type UserRecord } from './seed/carrier';
+import { MessageState } from './message_state';
+import { bannerSeed } from './seed/banners';
+import { demoCarrier, type Account, type UserRecord } from './seed/carrier';
 
 /** The only kind of user this client signs in as. */
 export const CARRIER_USER_CODE = 'carrier';
@@ -98,8 +100,9 @@ export function bearerToken(header: string | undefined): string | undefined {
 
 /** Everything the sim remembers between requests, and the platform's rules over it. */
 export class SimState {
-  unreadCount = SEED_UNREAD_COUNT;
   versionNode: Record<string, unknown> = { ...DEFAULT_VERSION_NODE };
+  /** The configuration nodes of the home banners. */
+  bannerNodes: Record<string, unknown>[] = bannerSeed();
   /** The pictures of the CDN and the count of their requests. */
   readonly cdn = new CdnPictures();
 
@@ -115,10 +118,13 @@ export class SimState {
   private readonly now: () => number;
   /** Orders, waybills, drivers and groups (see dispatch_state.ts). */
   readonly dispatch: DispatchState;
+  /** In-site messages and announcements (see message_state.ts). */
+  readonly messages: MessageState;
 
   constructor(options: SimStateOptions = {}) {
     this.now = options.now ?? Date.now;
     this.dispatch = new DispatchState(this.now);
+    this.messages = new MessageState(this.now, this.dispatch);
     this.reset();
   }
 
@@ -132,10 +138,11 @@ export class SimState {
     this.certifications.clear();
     this.certifications.set(demo.user.userId, demoCertification());
     this.nextUserId = FIRST_NEW_USER_ID;
-    this.unreadCount = SEED_UNREAD_COUNT;
     this.versionNode = { ...DEFAULT_VERSION_NODE };
+    this.bannerNodes = bannerSeed();
     this.cdn.reset();
     this.dispatch.reset();
+    this.messages.reset();
   }
 
   // Certification
@@ -270,8 +277,9 @@ export class SimState {
 
   // Counters and configuration
 
+  /** Pins the unread badge's count until the next read mark. */
   setUnreadCount(count: number): void {
-    this.unreadCount = count;
+    this.messages.pinUnreadCount(count);
   }
 
   /** Replaces the version node by the default with the given fields over it. */

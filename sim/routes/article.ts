@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
-import { fieldsOf } from '../request';
+import { readPaging } from '../dispatch_state';
+import { fieldsOf, isPlainObject } from '../request';
 import type { SimContext } from '../server';
 
 interface Article {
@@ -61,11 +62,35 @@ const ARTICLES: readonly Article[] = [
   },
 ];
 
-/** The configuration host's articles. */
-export function register(app: FastifyInstance, _ctx: SimContext): void {
+/** The type and status of a published platform announcement, as the client asks for them. */
+const ANNOUNCEMENT_TYPE = 324;
+const PUBLISHED = 24;
+
+/** The configuration host's articles: the fixed ones by alias, and the announcements. */
+export function register(app: FastifyInstance, { state }: SimContext): void {
   app.get('/dim/article/getByAlias', async (request) => {
     const { alias } = fieldsOf(request.query, 'alias');
     const article = ARTICLES.find((a) => a.alias === alias);
     return article ? ok(article) : fail('文章不存在');
+  });
+
+  // Body {"page": {"current", "size", "order"}, "type": 324, "status": 24, "requestType": 1}.
+  app.post('/dim/article/g/page', async (request) => {
+    const body = request.body;
+    if (!isPlainObject(body) || !isPlainObject(body.page)) return fail('请求参数错误', '400');
+    const { page, size } = readPaging(body.page.current, body.page.size);
+    const announcements = body.type === ANNOUNCEMENT_TYPE && body.status === PUBLISHED;
+    const list = state.messages.announcementPage(page, size);
+    return ok({
+      total: announcements ? list.total : 0,
+      current: page,
+      size,
+      items: announcements ? list.rows.map((a) => state.messages.announcementItemJson(a)) : [],
+    });
+  });
+
+  app.get<{ Params: { id: string } }>('/dim/article/g/get/:id', async (request) => {
+    const announcement = state.messages.announcement(request.params.id);
+    return announcement ? ok(state.messages.announcementDetailJson(announcement)) : fail('文章不存在');
   });
 }

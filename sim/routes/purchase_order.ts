@@ -3,6 +3,7 @@ import { fail, ok, tokenExpired } from '../envelope';
 import { pageOf, readPaging } from '../dispatch_state';
 import { fieldsOf, isPlainObject } from '../request';
 import type { SimContext } from '../server';
+import { homeCensus } from '../home_census';
 import { truckLocations } from '../track_views';
 
 type PageParams = { Params: { page: string; size: string } };
@@ -75,5 +76,13 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
     const user = state.sessionUser(request.headers.authorization);
     if (user === undefined) return tokenExpired();
     return ok(truckLocations(dispatch, user.userId, request.params.id));
+  });
+
+  // The home tab's counts; "null" and "" both mean every plan.
+  app.get('/transport/purchase-order/carrier/homePageCensus', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const { purchaseOrderId } = fieldsOf(request.query, 'purchaseOrderId');
+    return ok(homeCensus(dispatch, user.userId, purchaseOrderId));
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, tokenExpired } from '../envelope';
 import { fieldsOf } from '../request';
+import { isHomeBanner } from '../seed/banners';
 import type { SimContext } from '../server';
 
 /** /run/script/...: the script host's queries; the envelope's text travels as "result". */
@@ -17,5 +18,13 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
           ? []
           : [{ trucks: statistics.trucks, receivedWeight: statistics.receivedWeight.toNumber() }],
     });
+  });
+
+  // The configuration nodes of one place on one terminal; a node's "extend" holds one banner as JSON.
+  app.get('/run/script/Q_conf_by_position_and_terminal', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const { terminal, position } = fieldsOf(request.query, 'terminal', 'position');
+    return ok({ json: isHomeBanner(terminal, position) ? state.bannerNodes : [] });
   });
 }

@@ -10,11 +10,33 @@ export interface AdRegistration {
   personalized: number;
 }
 
+/** What a banner view reports; the SDK calls them in any order, each any number of times. */
+export interface AdBannerEvents {
+  onShow(): void;
+  onFail(code: number, message: string): void;
+  onClose(): void;
+  onClick(): void;
+  onExpose(): void;
+}
+
+/** The placement of a banner view, for each platform. */
+export interface AdBannerPlacement {
+  androidId: string;
+  iosId: string;
+}
+
 /** The ads SDK. */
 export interface AdService {
   /** The SDK's answer to the registration. */
   register(registration: AdRegistration): Promise<boolean>;
+  /** Puts a banner view into `container`; the returned function takes it away. */
+  showBanner(container: HTMLElement, placement: AdBannerPlacement, events: AdBannerEvents): () => void;
+  /** The SDK's version text. */
+  sdkVersion(): Promise<string>;
 }
+
+/** The failure a banner reports where no ads SDK exists (a browser, a build without the SDK). */
+export const NO_AD_SDK = { code: -1, message: 'no ads SDK' } as const;
 
 let current: Promise<AdService> | undefined;
 

@@ -190,7 +190,9 @@ describe('TencentAd', () => {
   });
 
   it('answers false when the registration throws', async () => {
-    setAdService({ register: () => Promise.reject(new Error('no SDK')) });
+    const service = new FakeAdService();
+    service.register = () => Promise.reject(new Error('no SDK'));
+    setAdService(service);
     await expect(TencentAd.init()).resolves.toBe(false);
   });
 });

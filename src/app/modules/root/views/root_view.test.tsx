@@ -37,6 +37,7 @@ describe('RootView', () => {
     await freshSession();
     // The shell's start tasks talk to the network; here they are not the subject.
     vi.spyOn(RootController.prototype, 'onInit').mockImplementation(() => undefined);
+    vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);
   });
 
   it('builds a tab on its first tap and reloads it on every later tap', async () => {

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, sim } from './support';
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+const cards = (page: Page) => page.getByTestId('message-card').filter({ visible: true });
+const announcements = (page: Page) => page.getByTestId('announcement-card').filter({ visible: true });
+
+async function openMessages(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: '消息' }).tap();
+  await expect(cards(page)).toHaveCount(20);
+}
+
+test('messages filter by type', async ({ page }) => {
+  await openMessages(page);
+  await page.getByTestId('type-filter').tap();
+  await page.getByRole('menuitem', { name: '签收通知' }).tap();
+  await expect(page.getByTestId('type-filter')).toHaveText('签收通知');
+  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page).filter({ hasNotText: '签收通知' })).toHaveCount(0);
+
+  await page.getByTestId('type-filter').tap();
+  await page.getByRole('menuitem', { name: '全部' }).tap();
+  await expect(page.getByTestId('type-filter')).toHaveText('查看全部');
+  await expect(cards(page)).toHaveCount(20);
+});
+
+test('reading all clears the badge', async ({ page }) => {
+  await openMessages(page);
+  await expect(page.getByTestId('message-badge')).toHaveText('7');
+  await expect(page.getByTestId('unread-dot').filter({ visible: true })).toHaveCount(7);
+  await page.getByRole('button', { name: '全部已读' }).tap();
+  await expect(page.getByTestId('message-badge')).toHaveCount(0);
+  await expect(page.getByTestId('unread-dot').filter({ visible: true })).toHaveCount(0);
+});
+
+test('a message opens its waybill, marked read on the way', async ({ page }) => {
+  await openMessages(page);
+  const refusal = cards(page).filter({ hasText: '拒绝通知' }).first();
+  await expect(refusal.getByTestId('unread-dot')).toBeVisible();
+  await refusal.tap();
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  await expect(page.getByTestId('message-badge')).toHaveText('6');
+  await page.goBack();
+  await expect(refusal.getByTestId('unread-dot')).toHaveCount(0);
+});
+
+test('an announcement opens with its formatted text', async ({ page }) => {
+  await openMessages(page);
+  await page.getByRole('tab', { name: '公告' }).tap();
+  await expect(announcements(page)).toHaveCount(20);
+  await announcements(page).filter({ hasText: '平台系统升级公告' }).tap();
+  await expect(page.getByRole('heading', { name: '公告详情' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '平台系统升级公告' })).toBeVisible();
+  const content = page.getByTestId('notice-content');
+  await expect(content.locator('b')).toHaveText('22:00 至 24:00');
+  await expect(content.locator('p').first()).toHaveCSS('font-size', '16px');
+  await expect(content.locator('p').first()).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await expect(page.getByTestId('notice-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+});
+
+test('an announcement whose HTML holds a script, an onerror and a javascript: link runs nothing', async ({
+  page,
+}) => {
+  await sim.addAnnouncement({
+    title: '关于运费调整的通知',
+    content:
+      '<p>自下月起<strong>运费上调</strong>。</p>' +
+      '<script>window.__ran = "script"</script>' +
+      '<img src="/missing.png" onerror="window.__ran = \'onerror\'">' +
+      '<p><a href="javascript:window.__ran=\'link\'">查看详情</a></p>',
+  });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openMessages(page);
+  await page.getByRole('tab', { name: '公告' }).tap();
+  await announcements(page).first().tap();
+  const content = page.getByTestId('notice-content');
+  await expect(content).toContainText('自下月起运费上调。');
+  await expect(content).toContainText('查看详情');
+  await expect(content.locator('strong')).toHaveText('运费上调');
+  await expect(content.locator('script, [onerror]')).toHaveCount(0);
+  await expect(content.locator('a[href^="javascript"]')).toHaveCount(0);
+  await content.getByText('查看详情').tap();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+  await expect(page.getByRole('heading', { name: '公告详情' })).toBeVisible();
+});
