@@ -138,19 +138,22 @@ describe('the home tab', () => {
 
   it("counts a truck sent now among today's dispatches", async () => {
     expect((await census('FY10003')).todayNumData.totalNum).toBe(0);
-    await client.post('/transport/freight-vehicle-assigned/direct-to-driver', {
+    // A driver of the carrier's own fleet: the platform refuses one it does not know.
+    const driver = sim.state.dispatch.driversOf('10001')[0]!;
+    const sent = await client.post('/transport/freight-vehicle-assigned/direct-to-driver', {
       id: 'FY10003',
       requirePickupTime: '2025-01-01 00:00:00',
       driverInfoList: [
         {
           assignExpectQuantity: '2',
           assignFreightCount: '1',
-          driverCellNo: '13931100001',
-          driverName: '李师傅',
-          truckNo: '冀A12345',
+          driverCellNo: driver.mobile,
+          driverName: driver.driverName,
+          truckNo: driver.vehicleNos.split(',')[0],
         },
       ],
     });
+    expect(sent.code).toBe('200');
     expect((await census('FY10003')).todayNumData).toMatchObject({ totalNum: 1, waitAcceptNum: 1 });
   });
 

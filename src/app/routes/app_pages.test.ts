@@ -41,5 +41,7 @@ describe('the route table', () => {
       expect(binding.constructor.name).toBe(`${name}Binding`);
       expect(registry.registeredNames()).toEqual([`${name}Controller`]);
     },
+    // The first import of a screen transforms its whole module tree, which takes a while on a busy machine.
+    30_000,
   );
 });
