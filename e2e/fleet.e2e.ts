@@ -62,6 +62,9 @@ test('passed, the hub pages through the drivers, searches, and adds a driver by 
   // The list starts again from page 1, the new driver at its end.
   await expect(visible(page, 'driver-card')).toHaveCount(10);
   await toBottom(page, 'driver-list');
+  await expect(visible(page, 'driver-card')).toHaveCount(20);
+  await toBottom(page, 'driver-list');
+  await expect(visible(page, 'driver-card')).toHaveCount(21);
   await expect(card(page, '韩志远')).toBeVisible();
   await expect(card(page, '韩志远').getByTestId('group-tags')).toHaveText('- -');
   await expect(card(page, '韩志远').getByRole('button', { name: '添加分组' })).toBeVisible();
