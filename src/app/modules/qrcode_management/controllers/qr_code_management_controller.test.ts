@@ -41,8 +41,8 @@ describe('the invitation code', () => {
   });
 
   it.each([
-    ['an account that is not registered', { kind: 'error' as const, message: 'x' }],
-    ['a check that fails', { kind: 'http500' as const, message: '' }],
+    ['a check answered with an error', { kind: 'error' as const, message: '账号不存在' }],
+    ['a check that fails with HTTP 500', { kind: 'http500' as const, message: '' }],
   ])('shows the placeholder for %s and asks for no code', async (_case, fault) => {
     session.sim.faults.add({ path: '/system/user/checkRegister', remaining: 1, delayMs: 0, ...fault });
     const controller = new QrCodeManagementController();
