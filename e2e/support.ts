@@ -48,3 +48,15 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await page.getByRole('button', { name: '登录' }).tap();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
+
+/** Opens a route on top of the signed-in shell, as the screen that links to it would (e2e builds only). */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, arg]) => {
+      const open = (window as unknown as { __openRoute: (n: string, a?: unknown) => Promise<unknown> })
+        .__openRoute;
+      void open(route as string, arg);
+    },
+    [name, args] as const,
+  );
+}

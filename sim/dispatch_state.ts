@@ -17,6 +17,7 @@ import {
   type SimOutsideVehicle,
   type SimWaybill,
 } from './seed/dispatch';
+import { InvitationCodes } from './invitation_state';
 import type { Result } from './state';
 
 export const IN_PROGRESS_STATUSES = ['to_be_published', 'published', 'driver_has_bidden'];
@@ -145,8 +146,11 @@ export class DispatchState {
   private defaultWeights = new Map<string, number>();
   readonly publications: Publication[] = [];
   private nextPublicationId = 1;
+  /** The carriers' driver-invitation codes. */
+  readonly invitations: InvitationCodes;
 
   constructor(private readonly now: () => number) {
+    this.invitations = new InvitationCodes(now);
     this.reset();
   }
 
@@ -160,6 +164,7 @@ export class DispatchState {
     this.defaultWeights = seed.defaultWeights;
     this.publications.length = 0;
     this.nextPublicationId = 1;
+    this.invitations.reset();
   }
 
   // Orders
@@ -312,14 +317,126 @@ export class DispatchState {
     return this.drivers.filter((d) => d.carrierId === carrierId);
   }
 
-  /** The carrier's drivers, in a group ('' for all) and matching a plate, name or mobile number. */
-  driverList(carrierId: string, groupId: string, keyWords: string): SimDriver[] {
+  /**
+   * The carrier's drivers, in a group ('' for all) and matching a plate, name or mobile number;
+   * with `within` false, those of the fleet who are not in the group.
+   */
+  driverList(carrierId: string, groupId: string, keyWords: string, within = true): SimDriver[] {
     const word = keyWords.trim().toUpperCase();
     return this.driversOf(carrierId).filter(
       (d) =>
-        (groupId === '' || d.groupIds.includes(groupId)) &&
+        (groupId === '' || d.groupIds.includes(groupId) === within) &&
         (d.vehicleNos.toUpperCase().includes(word) || d.driverName.includes(word) || d.mobile.includes(word)),
     );
+  }
+
+  /** A driver of the carrier's fleet. */
+  fleetDriver(carrierId: string, id: string): SimDriver | undefined {
+    return this.drivers.find((d) => d.carrierId === carrierId && d.id === id);
+  }
+
+  /** The platform's drivers with exactly this mobile number, in a fleet or not. */
+  driversByMobile(mobile: string): SimDriver[] {
+    return mobile === '' ? [] : this.drivers.filter((d) => d.mobile === mobile);
+  }
+
+  /** The names of a driver's groups joined by ",", in the carrier's group order. */
+  groupNamesOf(carrierId: string, driver: SimDriver): string {
+    return this.groupsOf(carrierId)
+      .filter((g) => driver.groupIds.includes(g.id))
+      .map((g) => g.groupName)
+      .join(',');
+  }
+
+  /** Attaches a driver of the platform to the carrier's fleet. */
+  addToFleet(carrierId: string, id: string): Result<SimDriver> {
+    const driver = this.drivers.find((d) => d.id === id);
+    if (driver === undefined) return failure('司机不存在');
+    if (driver.carrierId === carrierId) return failure('该司机已在车队中');
+    if (driver.carrierId !== '') return failure('该司机已加入其他车队');
+    driver.carrierId = carrierId;
+    driver.groupIds = [];
+    return ok(driver);
+  }
+
+  /** Takes a driver out of the carrier's fleet, and so out of its groups. */
+  removeFromFleet(carrierId: string, id: string): Result<SimDriver> {
+    const driver = this.fleetDriver(carrierId, id);
+    if (driver === undefined) return failure('司机不存在');
+    driver.carrierId = '';
+    driver.groupIds = [];
+    return ok(driver);
+  }
+
+  /** Puts a driver of the fleet into exactly the given groups of the carrier (none allowed). */
+  replaceGroups(carrierId: string, driverId: string, groupIds: string[]): Result<SimDriver> {
+    const driver = this.fleetDriver(carrierId, driverId);
+    if (driver === undefined) return failure('司机不存在');
+    const own = new Set(this.groupsOf(carrierId).map((g) => g.id));
+    if (groupIds.some((id) => !own.has(id))) return failure('司机分组不存在');
+    driver.groupIds = [...new Set(groupIds)];
+    return ok(driver);
+  }
+
+  /** A new group; names are trimmed and unique within the carrier. */
+  createGroup(carrierId: string, name: string): Result<SimGroup> {
+    const groupName = name.trim();
+    const problem = this.groupNameProblem(carrierId, groupName, undefined);
+    if (problem !== undefined) return failure(problem);
+    const ids = this.groups.map((g) => Number(g.id)).filter(Number.isSafeInteger);
+    const group: SimGroup = {
+      id: String(Math.max(1000, ...ids) + 1),
+      carrierId,
+      groupName,
+      createDate: this.nowText(),
+      remark: '',
+    };
+    this.groups.push(group);
+    return ok(group);
+  }
+
+  renameGroup(carrierId: string, oldName: string, newName: string): Result<SimGroup> {
+    const group = this.groupNamed(carrierId, oldName);
+    if (group === undefined) return failure('分组不存在');
+    const groupName = newName.trim();
+    const problem = this.groupNameProblem(carrierId, groupName, group);
+    if (problem !== undefined) return failure(problem);
+    group.groupName = groupName;
+    return ok(group);
+  }
+
+  /** Deletes a group; its members stay in the fleet, outside the group. */
+  deleteGroup(carrierId: string, name: string): Result<SimGroup> {
+    const group = this.groupNamed(carrierId, name);
+    if (group === undefined) return failure('分组不存在');
+    this.groups = this.groups.filter((g) => g !== group);
+    for (const d of this.drivers) d.groupIds = d.groupIds.filter((id) => id !== group.id);
+    return ok(group);
+  }
+
+  /** Adds drivers of the fleet to a group (`add` true) or takes them out of it. */
+  operateGroup(carrierId: string, name: string, driverIds: string[], add: boolean): Result<SimGroup> {
+    const group = this.groupNamed(carrierId, name);
+    if (group === undefined) return failure('分组不存在');
+    if (driverIds.length === 0) return failure('请选择司机');
+    const drivers = driverIds.map((id) => this.fleetDriver(carrierId, id));
+    if (drivers.some((d) => d === undefined)) return failure('司机不存在');
+    for (const d of drivers as SimDriver[]) {
+      const others = d.groupIds.filter((id) => id !== group.id);
+      d.groupIds = add ? [...others, group.id] : others;
+    }
+    return ok(group);
+  }
+
+  private groupNamed(carrierId: string, name: string): SimGroup | undefined {
+    return this.groupsOf(carrierId).find((g) => g.groupName === name);
+  }
+
+  private groupNameProblem(carrierId: string, name: string, self: SimGroup | undefined): string | undefined {
+    if (name === '') return '请输入分组名称';
+    if (name.length > 20) return '分组名称不能超过20个字';
+    if (this.groupsOf(carrierId).some((g) => g !== self && g.groupName === name)) return '分组名称已存在';
+    return undefined;
   }
 
   /** Vehicles outside the fleet whose plate holds the text; nothing for an empty text. */

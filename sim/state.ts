@@ -223,6 +223,10 @@ export class SimState {
     return this.accounts.has(mobile);
   }
 
+  hasLoginName(loginName: string): boolean {
+    return loginName !== '' && [...this.accounts.values()].some((a) => a.user.loginName === loginName);
+  }
+
   register(form: PasswordForm): Result<UserRecord> {
     if (form.userCode !== CARRIER_USER_CODE) return failure('用户类型错误');
     if (!isMobile(form.mobile)) return failure('手机号格式错误');

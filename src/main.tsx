@@ -62,6 +62,8 @@ async function start(): Promise<void> {
   );
   await router.offAll(initial);
   if (!isNative) installHistorySync();
+  // The journeys open screens whose way in belongs to a screen still to be built; gone from other builds.
+  if (import.meta.env.MODE === 'e2e') Object.assign(window, { __openRoute: router.to.bind(router) });
 }
 
 void start();

@@ -2,11 +2,24 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok, tokenExpired } from '../envelope';
 import { pageOf, readPaging } from '../dispatch_state';
 import { fieldsOf, isPlainObject } from '../request';
+import type { SimDriver } from '../seed/dispatch';
 import type { SimContext } from '../server';
 
-/** /transport/driver/...: the carrier's drivers by group, and vehicles outside the fleet by plate. */
+/**
+ * /transport/driver/...: the carrier's drivers by group, vehicles outside the fleet by plate, and the
+ * fleet itself: finding a driver of the platform by mobile number, attaching, showing and removing one.
+ */
 export function register(app: FastifyInstance, { state }: SimContext): void {
   const dispatch = state.dispatch;
+  const driverJson = (carrierId: string, d: SimDriver) => ({
+    id: d.id,
+    avatar: d.avatar,
+    driverName: d.driverName,
+    mobile: d.mobile,
+    vehicleNos: d.vehicleNos === '' ? null : d.vehicleNos,
+    groupId: d.groupIds.length === 0 ? null : d.groupIds.join(','),
+    groupNames: d.groupIds.length === 0 ? null : dispatch.groupNamesOf(carrierId, d),
+  });
 
   app.post('/transport/driver/driverPageByGroup', async (request) => {
     const user = state.sessionUser(request.headers.authorization);
@@ -15,7 +28,8 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
     const { keyWords, groupId } = fieldsOf(request.body, 'keyWords', 'groupId');
     const { page, size } = readPaging(request.body.currentPage, request.body.pageSize);
     const groups = dispatch.groupsOf(user.userId);
-    const list = pageOf(dispatch.driverList(user.userId, groupId, keyWords), page, size);
+    const within = request.body.within !== false;
+    const list = pageOf(dispatch.driverList(user.userId, groupId, keyWords, within), page, size);
     return ok({
       total: list.total,
       rows: list.rows.map((d) => ({
@@ -25,10 +39,14 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
         mobile: d.mobile,
         vehicleNos: d.vehicleNos,
         groups: d.groupIds.join(','),
-        groupNames: groups
-          .filter((g) => d.groupIds.includes(g.id))
-          .map((g) => g.groupName)
-          .join(','),
+        groupId: d.groupIds.length === 0 ? null : d.groupIds.join(','),
+        groupNames:
+          d.groupIds.length === 0
+            ? null
+            : groups
+                .filter((g) => d.groupIds.includes(g.id))
+                .map((g) => g.groupName)
+                .join(','),
         companyJobCount: d.companyJobCount,
         waitCompanyJobCount: String(d.companyJobCount % 3),
         unsettled: false,
@@ -60,5 +78,40 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
         waitCompanyJobCount: '0',
       })),
     );
+  });
+
+  // Only a complete number matches: the platform does not list its drivers by a part of one.
+  app.get('/transport/driver/getDriverByCondition', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const { mobile } = fieldsOf(request.query, 'mobile');
+    return ok(
+      dispatch.driversByMobile(mobile.trim()).map((d) => ({
+        ...driverJson(user.userId, d),
+        isExist: d.carrierId === user.userId,
+      })),
+    );
+  });
+
+  app.put<{ Params: { id: string } }>('/transport/driver/company-add/:id', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const result = dispatch.addToFleet(user.userId, request.params.id);
+    return result.ok ? ok(null) : fail(result.error);
+  });
+
+  app.get('/transport/driver/getDriverInfo', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const { id } = fieldsOf(request.query, 'id');
+    const driver = dispatch.fleetDriver(user.userId, id);
+    return driver === undefined ? fail('司机不存在') : ok(driverJson(user.userId, driver));
+  });
+
+  app.post<{ Params: { id: string } }>('/transport/driver/remove/driverPageByGroup/:id', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const result = dispatch.removeFromFleet(user.userId, request.params.id);
+    return result.ok ? ok(null) : fail(result.error);
   });
 }

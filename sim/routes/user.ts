@@ -16,7 +16,8 @@ export function register(app: FastifyInstance, { state, log }: SimContext): void
 
   app.get('/system/user/checkRegister', async (request) => {
     const { mobile } = fieldsOf(request.query, 'mobile');
-    return ok({ isRegister: state.isRegistered(mobile) });
+    // The invitation-code screen sends the stored login name, which for some accounts is no number.
+    return ok({ isRegister: state.isRegistered(mobile) || state.hasLoginName(mobile) });
   });
 
   app.post('/system/user/changeUserMobile', async (request) => {

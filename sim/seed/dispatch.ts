@@ -11,6 +11,8 @@
  * - FY10007 complete (300.7 t, 12 trucks, 298.5 t signed).  FY10008 over-assigned (11.234 of 10 t).
  * - FY10009 open, to be published, 150 t, no waybills.
  * - FY10010 to FY10045: older orders, most of them complete, for paging the full list (45 in all).
+ * - Drivers 3001 to 3020 in the demo fleet, in groups 1001 石家庄车队, 1002 邢台车队, 1003 长途专线;
+ *   drivers 3101 to 3103 on the platform in no fleet (韩志远 13731205518 among them).
  */
 import { addDays, addHours, addMinutes, format } from 'date-fns';
 import { Decimal } from 'decimal.js';
@@ -87,6 +89,7 @@ export interface SimWaybill {
 
 export interface SimDriver {
   id: string;
+  /** The fleet the driver belongs to; '' for a driver of the platform in no fleet. */
   carrierId: string;
   driverName: string;
   mobile: string;
@@ -266,6 +269,26 @@ function drivers(): SimDriver[] {
     groupIds: i < 8 ? ['1001'] : i < 14 ? ['1002'] : i < 18 ? ['1003'] : ['1001', '1003'],
     avatar: '',
     companyJobCount: (i * 7) % 23,
+  }));
+}
+
+/** Drivers registered on the platform but in no fleet yet: the ones "添加司机" finds by mobile number. */
+const UNATTACHED = [
+  ['韩志远', '13731205518', '冀A8C512'],
+  ['邵建伟', '13731205526', '冀B3D647'],
+  ['白永福', '15833107742', ''],
+] as const;
+
+function unattachedDrivers(): SimDriver[] {
+  return UNATTACHED.map(([driverName, mobile, vehicleNos], i) => ({
+    id: String(3101 + i),
+    carrierId: '',
+    driverName,
+    mobile,
+    vehicleNos,
+    groupIds: [],
+    avatar: '',
+    companyJobCount: 0,
   }));
 }
 
@@ -558,7 +581,7 @@ export function dispatchSeed(now: Date): DispatchSeed {
   return {
     orders,
     waybills,
-    drivers: drivers(),
+    drivers: [...drivers(), ...unattachedDrivers()],
     groups: groups(now),
     outsideVehicles: outsideVehicles(now),
     defaultWeights: new Map([[DEMO_CARRIER_ID, DEMO_DEFAULT_WEIGHT]]),

@@ -17,6 +17,8 @@ export interface InputViewProps {
   /** Run with the current text when the keyboard's action key is pressed. */
   onSubmitted?: (text: string) => void;
   textAlign?: 'start' | 'center' | 'end';
+  /** 'numeric' for the number keyboard. */
+  inputMode?: 'numeric';
 }
 
 const px = (value: CSSProperties['fontSize']) => (typeof value === 'number' ? `${value}px` : value);
@@ -32,6 +34,7 @@ export const InputView = observer(function InputView({
   textInputAction,
   onSubmitted,
   textAlign = 'start',
+  inputMode,
 }: InputViewProps) {
   return (
     <div className="input-view" style={{ width, height }}>
@@ -49,6 +52,7 @@ export const InputView = observer(function InputView({
         placeholder={hintText}
         aria-label={hintText}
         enterKeyHint={textInputAction}
+        inputMode={inputMode}
         value={controller.text}
         onChange={(event) => controller.setText(event.target.value)}
         onKeyDown={(event) => {

@@ -1,11 +1,105 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller_hooks';
-import { PlaceholderPage } from '../../../widgets/placeholder_page/placeholder_page';
+import { router } from '../../../../core/navigator';
+import { AppBar } from '../../../widgets/app_bar/app_bar';
+import { BlankPage } from '../../../widgets/blank_page/blank_page';
+import { Button } from '../../../widgets/button/button';
+import { ListRows } from '../../../widgets/refresh/list_rows';
+import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { GroupDetailsController } from '../controllers/group_details_controller';
+import { groupArgsOf } from '../model/fleet_request';
+import { DriverCard } from './driver_card';
+import { MinusIcon, OutlinedButton, PrimaryButton } from './outlined_button';
+import { SearchRow } from './search_row';
+import { hideKeyboardOnTap, useKeyboardVisible } from './use_keyboard_visible';
+import './cars.css';
 
+const BinIcon = () => (
+  <svg
+    width="22"
+    height="22"
+    viewBox="0 0 22 22"
+    fill="none"
+    stroke="#333333"
+    strokeWidth="1.5"
+    aria-hidden="true"
+  >
+    <path
+      d="M3.5 6h15M8.5 6V4h5v2M5.5 6l1 12.5h9l1-12.5M9.5 9.5v6M12.5 9.5v6"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </svg>
+);
+
+const DriverList = observer(function DriverList({ controller }: { controller: GroupDetailsController }) {
+  const members = controller.members;
+  return (
+    <>
+      <SearchRow controller={controller.searchController} onSearch={() => void controller.getDriverList()} />
+      <RefreshList
+        className="fleet-list"
+        onRefresh={controller.getDriverList}
+        onLoadMore={controller.onLoading}
+        enablePullUp={members.loaded}
+        hasMore={members.hasMore}
+        testId="member-list"
+      >
+        {members.isEmpty ? (
+          <div className="fleet-blank">
+            <BlankPage text="该分组暂无司机" width={320} height={120} />
+          </div>
+        ) : (
+          <ListRows
+            rows={members.rows}
+            rowKey={(row, index) => `${row.id}-${index}`}
+            estimatedHeight={190}
+            renderRow={(row) => (
+              <DriverCard
+                row={row}
+                action={
+                  <OutlinedButton
+                    icon={<MinusIcon />}
+                    label="移除分组"
+                    color="#ED453C"
+                    onTap={() => void controller.deleteDriver(row)}
+                  />
+                }
+              />
+            )}
+          />
+        )}
+      </RefreshList>
+    </>
+  );
+});
+
+/** A group's members, searchable and paged, with the group's deletion in the bar. */
 export const GroupDetailsView = observer(function GroupDetailsView() {
-  useController(GroupDetailsController, () => new GroupDetailsController());
-  return <PlaceholderPage title="分组详情" />;
+  const controller = useController(
+    GroupDetailsController,
+    () => new GroupDetailsController(groupArgsOf(router.currentArgs)),
+  );
+  const keyboard = useKeyboardVisible();
+  return (
+    <div className="fleet-page" onClick={hideKeyboardOnTap}>
+      <AppBar
+        title={controller.group.name}
+        onBack={controller.back}
+        actions={
+          <Button width={44} height={44} label="删除分组" onTap={() => void controller.handleDelete()}>
+            <BinIcon />
+          </Button>
+        }
+      />
+      <DriverList controller={controller} />
+      {!keyboard && (
+        <div className="fleet-bottom">
+          <PrimaryButton label="添加司机" onTap={() => void controller.addDrivers()} />
+        </div>
+      )}
+    </div>
+  );
 });
 
 export default GroupDetailsView;

@@ -1,0 +1,57 @@
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute, signIn, sim } from './support';
+
+const require = createRequire(import.meta.url);
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+/** Reads the QR code as the screen shows it: a screenshot of it, decoded by jsQR in the page. */
+async function decodeOnScreen(page: Page): Promise<string | undefined> {
+  const shot = await page.getByTestId('qr-code').screenshot();
+  await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+    const jsQR = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR;
+    return jsQR(data, width, height)?.data;
+  }, shot.toString('base64'));
+}
+
+test('the invitation code shows as text and as a QR code that decodes to it, and copies', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await openRoute(page, '/qr-code-management');
+  await expect(page.getByRole('heading', { name: '邀请二维码' })).toBeVisible();
+  await expect(page.getByTestId('invitation-code')).toHaveText('TV7M2X');
+  await expect(page.getByRole('img', { name: '邀请二维码' })).toBeVisible();
+  expect(await decodeOnScreen(page)).toBe('TV7M2X');
+
+  await page.getByRole('button', { name: '复制邀请码' }).tap();
+  await expect(page.getByRole('status')).toHaveText('复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TV7M2X');
+});
+
+test('while no code could be read the button stays inert and no QR code is drawn', async ({ page }) => {
+  await sim.fault('/system/invitation-code/history-list', 'http500');
+  await signIn(page);
+  await openRoute(page, '/qr-code-management');
+  await expect(page.getByRole('heading', { name: '邀请二维码' })).toBeVisible();
+  await page.getByText('复制邀请码').tap();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: '邀请二维码' })).toHaveCount(0);
+});

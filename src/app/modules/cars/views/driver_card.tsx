@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { MyNetworkImage } from '../../../widgets/network_image/my_network_image';
+import { groupTags, plateText, type DriverRow } from '../model/fleet_rows';
+import './cars.css';
+
+/** The driver's groups as tags, or "- -" without any. */
+export function GroupTags({ row, wrap = false }: { row: DriverRow; wrap?: boolean }) {
+  const tags = groupTags(row);
+  return (
+    <div className={wrap ? 'group-tags group-tags--wrap' : 'group-tags'} data-testid="group-tags">
+      {tags === undefined
+        ? '- -'
+        : tags.map((name, index) => (
+            <span key={`${name}-${index}`} className="group-tag">
+              {name}
+            </span>
+          ))}
+    </div>
+  );
+}
+
+/** The avatar, the name with the plates, the mobile number and the group tags of one driver. */
+export function DriverSummary({ row }: { row: DriverRow }) {
+  return (
+    <div className="driver-card__row">
+      <div className="driver-card__avatar">
+        <MyNetworkImage
+          url={row.avatar}
+          width={104}
+          height={104}
+          fit="cover"
+          errorImage="images/mine/avatar.png"
+        />
+      </div>
+      <div className="driver-card__info">
+        <div className="driver-card__name-line">
+          <span className="driver-card__name">{row.driverName ?? '--'}</span>
+          <span className="driver-card__plates">{plateText(row)}</span>
+        </div>
+        <span className="driver-card__mobile">{row.mobile ?? '--'}</span>
+        <GroupTags row={row} />
+      </div>
+    </div>
+  );
+}
+
+export interface DriverCardProps {
+  row: DriverRow;
+  /** A tap on the card outside its action. */
+  onTap?: () => void;
+  /** The full-width button under the summary. */
+  action?: ReactNode;
+}
+
+export function DriverCard({ row, onTap, action }: DriverCardProps) {
+  return (
+    <div className="driver-card" data-testid="driver-card">
+      <div role={onTap ? 'button' : undefined} onClick={onTap}>
+        <DriverSummary row={row} />
+      </div>
+      {action !== undefined && <div className="driver-card__action">{action}</div>}
+    </div>
+  );
+}
