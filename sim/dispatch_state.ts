@@ -136,6 +136,9 @@ function awaitingEndReview(w: SimWaybill): boolean {
   return w.isApplyEnd && w.status !== 'end';
 }
 
+/** A driver as the look-up by mobile number finds him; `isExist`: already in the carrier's fleet. */
+export type PlatformDriver = Omit<SimDriver, 'carrierId'> & { addDate?: string; isExist: boolean };
+
 export class DispatchState {
   private orders: SimOrder[] = [];
   private waybills: SimWaybill[] = [];
@@ -326,6 +329,37 @@ export class DispatchState {
   outsideVehiclesMatching(plate: string): SimOutsideVehicle[] {
     const word = plate.trim().toUpperCase();
     return word === '' ? [] : this.outsideVehicles.filter((v) => v.vehicleNos.toUpperCase().includes(word));
+  }
+
+  /**
+   * A driver of the platform by mobile number (what a driver's QR code holds): one of the carrier's own
+   * drivers, or one outside its fleet.
+   */
+  platformDriver(carrierId: string, mobile: string): PlatformDriver | undefined {
+    const own = this.driversOf(carrierId).find((d) => d.mobile === mobile);
+    if (own !== undefined) return { ...own, isExist: true };
+    const outside = this.outsideVehicles.find((v) => v.mobile === mobile);
+    return outside === undefined ? undefined : { ...outside, groupIds: [], avatar: '', companyJobCount: 0, isExist: false };
+  }
+
+  /** A driver outside the fleet joins the carrier's fleet, in no group. */
+  joinFleet(carrierId: string, driverId: string): Result<SimDriver> {
+    if (this.driversOf(carrierId).some((d) => d.id === driverId)) return failure('该司机已在车队中');
+    const outside = this.outsideVehicles.find((v) => v.id === driverId);
+    if (outside === undefined) return failure('司机不存在');
+    this.outsideVehicles = this.outsideVehicles.filter((v) => v !== outside);
+    const driver: SimDriver = {
+      id: outside.id,
+      carrierId,
+      driverName: outside.driverName,
+      mobile: outside.mobile,
+      vehicleNos: outside.vehicleNos,
+      groupIds: [],
+      avatar: '',
+      companyJobCount: 0,
+    };
+    this.drivers.push(driver);
+    return ok(driver);
   }
 
   defaultWeight(userId: string): number | undefined {

@@ -12,6 +12,7 @@ import * as dispatchRoutes from './routes/dispatch';
 import * as distributionRoutes from './routes/distribution';
 import * as driverRoutes from './routes/driver';
 import * as driverGroupRoutes from './routes/driver_group';
+import * as fileUploadRoutes from './routes/file_upload';
 import * as messageRoutes from './routes/message';
 import * as purchaseOrderRoutes from './routes/purchase_order';
 import * as scriptRoutes from './routes/script';
@@ -45,6 +46,7 @@ const API_FAMILIES: RouteFamily[] = [
   driverGroupRoutes.register,
   driverRoutes.register,
   carrierRoutes.register,
+  fileUploadRoutes.register,
 ];
 const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register];
 const SCRIPT_FAMILIES: RouteFamily[] = [scriptRoutes.register];

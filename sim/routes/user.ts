@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { fail, ok } from '../envelope';
+import { fail, ok, tokenExpired } from '../envelope';
 import { fieldsOf } from '../request';
 import type { SimContext } from '../server';
+import { picturePart } from './file_upload';
 
-/** /system/user/...: SMS codes and the registration check. */
+/** /system/user/...: SMS codes, the registration check and the avatar. */
 export function register(app: FastifyInstance, { state, log }: SimContext): void {
   app.post('/system/user/sms-code', async (request) => {
     const { mobile } = fieldsOf(request.body, 'mobile');
@@ -17,5 +18,17 @@ export function register(app: FastifyInstance, { state, log }: SimContext): void
   app.get('/system/user/checkRegister', async (request) => {
     const { mobile } = fieldsOf(request.query, 'mobile');
     return ok({ isRegister: state.isRegistered(mobile) });
+  });
+
+  // The multipart body is read by the parser of the upload family (./file_upload.ts). This path answers
+  // with the code 0 rather than "200", as the platform's user service does.
+  app.post('/system/user/modify-avatar/carrier', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const picture = picturePart(request);
+    if (!picture.ok) return fail(picture.error);
+    const avatar = state.cdn.store(picture.value.bytes, picture.value.type);
+    state.setAvatar(user.userId, avatar);
+    return { code: 0, message: '修改成功', data: avatar };
   });
 }
