@@ -339,7 +339,9 @@ export class DispatchState {
     const own = this.driversOf(carrierId).find((d) => d.mobile === mobile);
     if (own !== undefined) return { ...own, isExist: true };
     const outside = this.outsideVehicles.find((v) => v.mobile === mobile);
-    return outside === undefined ? undefined : { ...outside, groupIds: [], avatar: '', companyJobCount: 0, isExist: false };
+    return outside === undefined
+      ? undefined
+      : { ...outside, groupIds: [], avatar: '', companyJobCount: 0, isExist: false };
   }
 
   /** A driver outside the fleet joins the carrier's fleet, in no group. */

@@ -37,7 +37,10 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] 
     if (headersEnd < 0) return undefined;
     const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headersEnd + 4);
     if (next < 0) return undefined;
-    const headers = body.subarray(headersStart + 2, headersEnd).toString('utf8').split('\r\n');
+    const headers = body
+      .subarray(headersStart + 2, headersEnd)
+      .toString('utf8')
+      .split('\r\n');
     const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? '';
     const type = headers.find((h) => /^content-type:/i.test(h));
     const name = headerParam(disposition, 'name');
@@ -54,10 +57,16 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] 
 }
 
 const SIGNATURES: ReadonlyArray<readonly [string, (b: Buffer) => boolean]> = [
-  ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  [
+    'image/png',
+    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  ],
   ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
   ['image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
-  ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  [
+    'image/webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
   ['image/bmp', (b) => b.subarray(0, 2).toString('latin1') === 'BM'],
 ];
 

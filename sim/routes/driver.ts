@@ -67,7 +67,10 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
     const driver: PlatformDriver | undefined =
       mobile !== ''
         ? dispatch.platformDriver(user.userId, mobile)
-        : dispatch.driversOf(user.userId).map((d) => ({ ...d, isExist: true })).find((d) => d.id === id);
+        : dispatch
+            .driversOf(user.userId)
+            .map((d) => ({ ...d, isExist: true }))
+            .find((d) => d.id === id);
     if (driver === undefined) return fail('未找到该司机');
     const groups = dispatch.groupsOf(user.userId).filter((g) => driver.groupIds.includes(g.id));
     return ok({

@@ -114,7 +114,10 @@ export class AgencyCertifyController {
   }
 
   /** A row's text as typed (or the sex chosen); its message goes with the old text. */
-  setText(field: 'legalRepresentative' | 'gender' | 'legalRepresentativeIdCard' | 'address' | 'carrierName', text: string): void {
+  setText(
+    field: 'legalRepresentative' | 'gender' | 'legalRepresentativeIdCard' | 'address' | 'carrierName',
+    text: string,
+  ): void {
     this[field] = text;
     if (field !== 'address') this.clearError(field);
   }
@@ -133,7 +136,7 @@ export class AgencyCertifyController {
           this.setLoaded();
           return;
         }
-        if (typeof data.status !== 'string') throw new TypeError('the record\'s status must be text');
+        if (typeof data.status !== 'string') throw new TypeError("the record's status must be text");
         this.applyRecord(data, data.status);
         if (!remarkState.seen && data.status === 'unpassed') {
           showErrorTooltip(readText(data.remark) ?? '', () => {
@@ -154,7 +157,11 @@ export class AgencyCertifyController {
       if (stop.toast) overlay.showToast(stop.toast);
       return;
     }
-    showEnsureTipDialog('请仔细检查您填入的信息', '填写错误将不能审核通过，是否继续提交？', () => void this.handleEnsure());
+    showEnsureTipDialog(
+      '请仔细检查您填入的信息',
+      '填写错误将不能审核通过，是否继续提交？',
+      () => void this.handleEnsure(),
+    );
   }
 
   async handleEnsure(): Promise<void> {

@@ -40,7 +40,8 @@ export function rowErrors(form: CertifyForm): RowErrors {
  * toast; undefined when the application may be sent. A "PERSONAL" application skips the company.
  */
 export function submitStop(form: CertifyForm): { toast?: string } | undefined {
-  if (form.legalRepresentative === '' || form.legalRepresentativeIdCard === '' || form.gender === '') return {};
+  if (form.legalRepresentative === '' || form.legalRepresentativeIdCard === '' || form.gender === '')
+    return {};
   if (form.idCardUrl === '') return { toast: '请上传身份证照片' };
   if (!RegExpClass.idcardExp.test(form.legalRepresentativeIdCard)) return { toast: '请输入正确的身份证号' };
   if (isUnit(form) && form.carrierName === '') return {};

@@ -143,9 +143,14 @@ export class MineController {
         this.setDriverInfo(driver);
         overlay.dismiss();
         // "确认" adds the driver this dialog names, whatever was scanned since.
-        showScanDialog('images/mine/scan_driver.png', `确认邀请司机【${driver.driverName ?? ''}】`, '加入车队？', {
-          onClick: () => void this.authenticateInfo(driver),
-        });
+        showScanDialog(
+          'images/mine/scan_driver.png',
+          `确认邀请司机【${driver.driverName ?? ''}】`,
+          '加入车队？',
+          {
+            onClick: () => void this.authenticateInfo(driver),
+          },
+        );
       },
       { mobile },
     );
@@ -196,7 +201,8 @@ export class MineController {
       return;
     }
     const scanner = await qrScanner();
-    if (scanner.needsCameraPermission) await PermissionUtil.checkPermission(['camera'], () => void this._scan());
+    if (scanner.needsCameraPermission)
+      await PermissionUtil.checkPermission(['camera'], () => void this._scan());
     else await this._scan();
   }
 

@@ -19,6 +19,7 @@ export function readAvatarReply(body: unknown): AvatarOutcome {
   }
   if (!isPlainMap(reply)) return { ok: false, message: UPLOAD_FAILED };
   const { code, data, message } = reply;
-  if ((code === '200' || code === 0) && typeof data === 'string' && data !== '') return { ok: true, avatar: data };
+  if ((code === '200' || code === 0) && typeof data === 'string' && data !== '')
+    return { ok: true, avatar: data };
   return { ok: false, message: typeof message === 'string' && message !== '' ? message : UPLOAD_FAILED };
 }
