@@ -30,7 +30,16 @@ test('the profile shows the masked number, the status and the grid', async ({ pa
   for (const label of ['机构认证', '车队管理', '邀请码管理', '派单管理', '派车记录', '运单统计']) {
     await expect(page.getByText(label, { exact: true })).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/acct/mine.png' });
+
+  await page.getByRole('button', { name: '在线客服' }).tap();
+  await expect(page.getByRole('heading', { name: '在线客服' })).toBeVisible();
+  const address = new URL((await page.locator('iframe').getAttribute('src'))!);
+  expect(Object.fromEntries(address.searchParams)).toEqual({
+    name: '顺达物流',
+    mobile: '13800138000',
+    uid: '10001',
+    source: 'Tolvane的货运端',
+  });
 });
 
 test('a new avatar from the album is uploaded and shown, also after a restart', async ({ page }) => {

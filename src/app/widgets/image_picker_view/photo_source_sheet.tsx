@@ -18,14 +18,14 @@ export function withPhotoPermission(source: PhotoSource, then: () => void): void
 
 /**
  * The photo-source sheet of the account screens: "拍照" and "相册" under rounded top corners. A choice
- * closes the sheet, asks for its permission and, once granted, reaches `onPick` as 1 or 2.
+ * closes the sheet and reaches `onPick` as 1 or 2; the caller asks for the permission it needs.
  */
 export function showPhotoSourceSheet(onPick: (source: PhotoSource) => void): DialogHandle<PhotoSource> {
   return showDialog<PhotoSource>(
     (close) => {
       const choose = (source: PhotoSource) => () => {
         close(source);
-        withPhotoPermission(source, () => onPick(source));
+        onPick(source);
       };
       return (
         <div

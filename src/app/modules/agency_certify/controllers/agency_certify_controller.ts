@@ -7,6 +7,7 @@ import { showEnsureTipDialog, showErrorTooltip } from '../../../common/functions
 import { HttpUtil } from '../../../common/http/http_util';
 import { readText } from '../../../common/model/json_record';
 import { isPlainMap } from '../../../common/model/user';
+import { withPhotoPermission } from '../../../widgets/image_picker_view/photo_source_sheet';
 import type { PhotoSource } from '../../../widgets/image_picker_view/pick_image';
 import {
   applicationOf,
@@ -191,6 +192,11 @@ export class AgencyCertifyController {
   }
 
   // Photos
+
+  /** A choice of the photo-source sheet: its permission, then the camera or the gallery. */
+  choosePhoto(kind: PhotoKind, source: PhotoSource): void {
+    withPhotoPermission(source, () => void (source === 1 ? this.HspTakePhoto(kind) : this.openGallery(kind)));
+  }
 
   HspTakePhoto(kind: PhotoKind): Promise<void> {
     return this.recognise(kind, 1);

@@ -141,9 +141,7 @@ function showSexSheet(onChoose: (sex: string) => void): void {
 }
 
 function choosePhoto(controller: AgencyCertifyController, kind: PhotoKind): void {
-  showPhotoSourceSheet(
-    (source) => void (source === 1 ? controller.HspTakePhoto(kind) : controller.openGallery(kind)),
-  );
+  showPhotoSourceSheet((source) => controller.choosePhoto(kind, source));
 }
 
 const TypeRadios = observer(function TypeRadios({ controller }: { controller: AgencyCertifyController }) {
