@@ -51,7 +51,6 @@ test('a person certifies from an ID picture, waits for review, and "passed" unlo
   await expect(
     page.getByRole('button', { name: '身份证（正面）' }).getByTestId('network-image'),
   ).toHaveAttribute('data-state', 'shown');
-  await page.screenshot({ path: '/tmp/acct/certify_form.png' });
 
   await page.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('请仔细检查您填入的信息')).toBeVisible();
@@ -59,7 +58,6 @@ test('a person certifies from an ID picture, waits for review, and "passed" unlo
   await expect(page.getByTestId('certify-badge')).toHaveText('审核中');
   await expect(page.getByText('个人认证', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/acct/certify_summary.png' });
 
   // Closing the screen asks the account page for the status again.
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();

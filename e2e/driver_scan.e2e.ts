@@ -30,7 +30,6 @@ test("scanning a driver's QR code adds the driver to the fleet", async ({ page }
   await scan(page, OUTSIDE_DRIVER.mobile);
   await expect(page.getByText(`确认邀请司机【${OUTSIDE_DRIVER.name}】`)).toBeVisible();
   await expect(page.getByText('加入车队？')).toBeVisible();
-  await page.screenshot({ path: '/tmp/acct/scan_confirm.png' });
   await page.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByText('加入成功')).toBeVisible();
 
