@@ -223,6 +223,7 @@ export class AgencyCertifyController {
   private async recognise(kind: PhotoKind, source: PhotoSource): Promise<void> {
     const picture = await takePicture(source).catch((error: unknown) => {
       logger.warn('the picture could not be read', { error });
+      overlay.showToast(UPLOAD_FAILED);
       return undefined;
     });
     if (picture === undefined) return;

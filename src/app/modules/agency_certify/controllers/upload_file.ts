@@ -90,11 +90,16 @@ export interface PreparedPicture {
 
 /**
  * Lets the user take or pick one picture and recompresses it for upload; undefined when the user
- * cancelled. Recompression that yields nothing sends the picture as it is.
+ * cancelled. `onPicked` runs once there is a picture, before the recompression. Recompression that
+ * yields nothing sends the picture as it is.
  */
-export async function takePicture(source: PhotoSource): Promise<PreparedPicture | undefined> {
+export async function takePicture(
+  source: PhotoSource,
+  onPicked?: () => void,
+): Promise<PreparedPicture | undefined> {
   const picked = await pickImage(source);
   if (picked === undefined) return undefined;
+  onPicked?.();
   const original = await pickedFile(picked);
   return { file: (await imageCompressedAndGetFile(original)) ?? original, name: original.name };
 }

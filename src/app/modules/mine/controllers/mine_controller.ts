@@ -207,12 +207,12 @@ export class MineController {
   }
 
   private async changeAvatar(source: PhotoSource): Promise<void> {
-    const picture = await takePicture(source).catch((error: unknown) => {
+    const picture = await takePicture(source, () => overlay.showLoading()).catch((error: unknown) => {
       logger.warn('the picture could not be read', { error });
+      overlay.showToast(UPLOAD_FAILED);
       return undefined;
     });
     if (picture === undefined) return;
-    overlay.showLoading();
     let body: unknown;
     try {
       body = await ShopPaperImgDao.uploadImg(picture.file, picture.name, AVATAR_PATH);
