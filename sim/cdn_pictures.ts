@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { encodePng, type Rgb } from './png';
 
 const DEFAULT_SIZE = 120;
@@ -20,14 +20,32 @@ function colourOf(path: string): Rgb {
 export class CdnPictures {
   private readonly counts = new Map<string, number>();
   private readonly drawn = new Map<string, Buffer>();
+  /** Pictures the app uploaded, by path, with their type. */
+  private readonly uploads = new Map<string, { bytes: Buffer; type: string }>();
 
   reset(): void {
     this.counts.clear();
+    this.uploads.clear();
   }
 
-  /** Counts a request of `path` (relative to the CDN root) and gives its PNG, if it exists. */
+  /** Keeps an uploaded picture under a new path of its own and gives that path. */
+  store(bytes: Buffer, type: string): string {
+    const extension = type.split('/')[1] === 'jpeg' ? 'jpg' : (type.split('/')[1] ?? 'bin');
+    const path = `upload/${randomBytes(8).toString('hex')}.${extension}`;
+    this.uploads.set(path, { bytes: Buffer.from(bytes), type });
+    return path;
+  }
+
+  /** The content type a path is served with. */
+  typeOf(path: string): string {
+    return this.uploads.get(path)?.type ?? 'image/png';
+  }
+
+  /** Counts a request of `path` (relative to the CDN root) and gives its picture, if it exists. */
   request(path: string): Buffer | undefined {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
+    const uploaded = this.uploads.get(path);
+    if (uploaded) return uploaded.bytes;
     if (!path.endsWith('.png') || path.startsWith('missing/')) return undefined;
     let png = this.drawn.get(path);
     if (!png) {

@@ -137,6 +137,9 @@ function awaitingEndReview(w: SimWaybill): boolean {
   return w.isApplyEnd && w.status !== 'end';
 }
 
+/** A driver as the look-up by mobile number finds him; `isExist`: already in the carrier's fleet. */
+export type PlatformDriver = Omit<SimDriver, 'carrierId'> & { addDate?: string; isExist: boolean };
+
 export class DispatchState {
   private orders: SimOrder[] = [];
   private waybills: SimWaybill[] = [];
@@ -448,6 +451,15 @@ export class DispatchState {
   /** Whether the carrier has a waybill of this truck, in any status. */
   hasSentTruck(carrierId: string, truckNo: string): boolean {
     return this.waybills.some((w) => w.carrierId === carrierId && w.truckNo === truckNo);
+  }
+
+  /**
+   * A driver of the platform by mobile number (what a driver's QR code holds), in the carrier's fleet or
+   * not; `isExist` tells which.
+   */
+  platformDriver(carrierId: string, mobile: string): PlatformDriver | undefined {
+    const driver = this.driversByMobile(mobile)[0];
+    return driver === undefined ? undefined : { ...driver, isExist: driver.carrierId === carrierId };
   }
 
   defaultWeight(userId: string): number | undefined {

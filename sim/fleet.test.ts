@@ -173,12 +173,10 @@ describe('invitation codes', () => {
     });
   });
 
-  it('counts the stored login name as registered', async () => {
-    for (const mobile of ['顺达物流', '13800138000']) {
-      expect((await client.get('/system/user/checkRegister', { mobile, userCode: 'carrier' })).data).toEqual({
-        isRegister: true,
-      });
-    }
+  it("counts the demo carrier's stored login name (its mobile number) as registered", async () => {
+    expect(
+      (await client.get('/system/user/checkRegister', { mobile: '13800138000', userCode: 'carrier' })).data,
+    ).toEqual({ isRegister: true });
   });
 });
 

@@ -13,6 +13,7 @@ import * as distributionRoutes from './routes/distribution';
 import * as driverRoutes from './routes/driver';
 import * as driverGroupRoutes from './routes/driver_group';
 import * as invitationCodeRoutes from './routes/invitation_code';
+import * as fileUploadRoutes from './routes/file_upload';
 import * as messageRoutes from './routes/message';
 import * as purchaseOrderRoutes from './routes/purchase_order';
 import * as scriptRoutes from './routes/script';
@@ -47,6 +48,7 @@ const API_FAMILIES: RouteFamily[] = [
   driverRoutes.register,
   carrierRoutes.register,
   invitationCodeRoutes.register,
+  fileUploadRoutes.register,
 ];
 const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register];
 const SCRIPT_FAMILIES: RouteFamily[] = [scriptRoutes.register];

@@ -46,6 +46,32 @@ export function demoCertification(): CertificationRecord {
   };
 }
 
+/** The body of a certification application, as the app sends it. */
+export interface CertificationApplication {
+  address: string;
+  carrierName: string;
+  authenticateType: string;
+  idCardUrl: string;
+  legalRepresentative: string;
+  legalRepresentativeIdCard: string;
+  sex: string;
+  webUrl: string;
+}
+
+const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/;
+
+/** What the platform refuses in an application, first problem only. */
+export function applicationProblem(a: CertificationApplication): string | undefined {
+  if (a.authenticateType !== 'UNIT' && a.authenticateType !== 'PERSONAL') return '认证类型错误';
+  if (a.legalRepresentative.trim() === '') return '姓名不能为空';
+  if (a.sex !== 'male' && a.sex !== 'female') return '性别错误';
+  if (!ID_CARD.test(a.legalRepresentativeIdCard)) return '身份证号格式错误';
+  if (a.idCardUrl === '') return '请上传身份证照片';
+  if (a.authenticateType === 'UNIT' && a.carrierName.trim() === '') return '公司名称不能为空';
+  if (a.authenticateType === 'UNIT' && a.webUrl === '') return '请上传营业执照或公司证明';
+  return undefined;
+}
+
 export type Result<T> = { ok: true; value: T } | { ok: false; error: string };
 
 export type SignedInUser = UserRecord & { token: string };
@@ -166,6 +192,33 @@ export class SimState {
     this.setCertification(userId, { ...record, status, remark });
   }
 
+  /**
+   * A carrier's application: checked as the platform checks it, then kept as a record under review.
+   * The reason of a refusal is the reply's text.
+   */
+  applyForCertification(userId: string, application: CertificationApplication): Result<void> {
+    const current = this.certifications.get(userId)?.status;
+    if (current === 'pending') return failure('认证信息审核中，请勿重复提交');
+    if (current === 'passed') return failure('已认证通过，无需重复提交');
+    const problem = applicationProblem(application);
+    if (problem !== undefined) return failure(problem);
+    const { sex, ...fields } = application;
+    this.setCertification(userId, {
+      ...fields,
+      gender: sex,
+      contactMobile: [...this.accounts.values()].find((a) => a.user.userId === userId)?.user.mobile ?? '',
+      status: 'pending',
+      remark: '',
+    });
+    return success(undefined);
+  }
+
+  /** A new avatar path for a user; later sign-ins carry it. */
+  setAvatar(userId: string, avatar: string): void {
+    const account = [...this.accounts.values()].find((a) => a.user.userId === userId);
+    if (account) account.user.avatar = avatar;
+  }
+
   /** The userId of an account by mobile number. */
   userIdOf(mobile: string): string | undefined {
     return this.accounts.get(mobile)?.user.userId;
@@ -221,10 +274,6 @@ export class SimState {
 
   isRegistered(mobile: string): boolean {
     return this.accounts.has(mobile);
-  }
-
-  hasLoginName(loginName: string): boolean {
-    return loginName !== '' && [...this.accounts.values()].some((a) => a.user.loginName === loginName);
   }
 
   register(form: PasswordForm): Result<UserRecord> {

@@ -10,7 +10,7 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
   app.get<{ Params: { '*': string } }>('/cdn/*', async (request, reply) => {
     const png = state.cdn.request(request.params['*']);
     if (!png) return reply.code(404).send(fail('文件不存在', '404'));
-    return reply.type('image/png').header('cache-control', 'no-store').send(png);
+    return reply.type(state.cdn.typeOf(request.params['*'])).header('cache-control', 'no-store').send(png);
   });
 
   app.get('/__sim/cdn', async () => ({ ok: true, requests: state.cdn.requests() }));

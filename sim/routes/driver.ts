@@ -100,18 +100,43 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
     return result.ok ? ok(null) : fail(result.error);
   });
 
-  app.get('/transport/driver/getDriverInfo', async (request) => {
-    const user = state.sessionUser(request.headers.authorization);
-    if (user === undefined) return tokenExpired();
-    const { id } = fieldsOf(request.query, 'id');
-    const driver = dispatch.fleetDriver(user.userId, id);
-    return driver === undefined ? fail('司机不存在') : ok(driverJson(user.userId, driver));
-  });
-
   app.post<{ Params: { id: string } }>('/transport/driver/remove/driverPageByGroup/:id', async (request) => {
     const user = state.sessionUser(request.headers.authorization);
     if (user === undefined) return tokenExpired();
     const result = dispatch.removeFromFleet(user.userId, request.params.id);
     return result.ok ? ok(null) : fail(result.error);
+  });
+
+  // The driver details look-up by "id" (one of the fleet), and the look-up behind a driver's QR code by
+  // "mobile" (its text is the driver's mobile number: a driver of the platform, in the fleet or not).
+  app.get('/transport/driver/getDriverInfo', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const { mobile, id } = fieldsOf(request.query, 'mobile', 'id');
+    if (mobile === '') {
+      const driver = dispatch.fleetDriver(user.userId, id);
+      return driver === undefined
+        ? fail('司机不存在')
+        : ok({ ...driverJson(user.userId, driver), isExist: true });
+    }
+    const driver = dispatch.platformDriver(user.userId, mobile);
+    if (driver === undefined) return fail('未找到该司机');
+    return ok({
+      ...driverJson(user.userId, { ...driver, carrierId: user.userId }),
+      addDate: driver.addDate ?? null,
+      companyJobCount: driver.companyJobCount,
+      isExist: driver.isExist,
+      unsettled: false,
+      waitCompanyJobCount: String(driver.companyJobCount % 3),
+    });
+  });
+
+  // The add that follows a scan; only a certified carrier may invite.
+  app.get<{ Params: { id: string } }>('/transport/driver/addDriverTofleet/:id', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    if (state.certificationOf(user.userId)?.status !== 'passed') return fail('认证通过才能邀请司机');
+    const joined = dispatch.addToFleet(user.userId, request.params.id);
+    return joined.ok ? ok(null, '加入成功') : fail(joined.error);
   });
 }

@@ -74,6 +74,17 @@ export class App {
     this.isLogin = true;
   }
 
+  /**
+   * Rewrites keys of the stored "user" map (all its other keys kept) and of the session's user at once,
+   * so that every screen shows the change without a restart.
+   */
+  async updateUser(changes: Readonly<Record<string, string>>): Promise<void> {
+    if (this.user) this.user = User.fromJson({ ...this.user.toJson(), ...changes });
+    const store = keyValueStore();
+    const stored = await store.get(STORE_KEYS.user);
+    if (isPlainMap(stored)) await store.set(STORE_KEYS.user, { ...stored, ...changes });
+  }
+
   /** Signs out at once, then waits for the stored user and token to be removed. */
   async clean(): Promise<void> {
     this.user = undefined;

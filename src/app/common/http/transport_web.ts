@@ -7,7 +7,7 @@ export class TimeoutError extends Error {
 }
 
 /** Runs `work` with an abort after `ms`; the error says which stage ran out of time. */
-async function withTimeout<T>(
+export async function withTimeout<T>(
   controller: AbortController,
   ms: number,
   what: string,

@@ -8,6 +8,8 @@ export interface PickedImage {
   webPath: string;
   /** The file on the device, where there is one. */
   path?: string;
+  /** The picture's own file name as taken or picked, where the platform tells it. */
+  name?: string;
 }
 
 /** Lets the user take or choose one photo; undefined when the user cancelled. */
@@ -26,4 +28,12 @@ export async function pickImage(source: PhotoSource): Promise<PickedImage | unde
 /** Puts a picker in place (tests); undefined chooses again. */
 export function setImagePicker(picker: ImagePicker | undefined): void {
   current = picker;
+}
+
+/** The picked picture's bytes as a file under its own name (the time and its type's extension when unknown). */
+export async function pickedFile(picked: PickedImage): Promise<File> {
+  const blob = await (await fetch(picked.webPath)).blob();
+  const extension = blob.type === 'image/png' ? 'png' : 'jpg';
+  const name = picked.name || picked.path?.split('/').pop() || `${Date.now()}.${extension}`;
+  return new File([blob], name, { type: blob.type });
 }

@@ -17,7 +17,7 @@ export function pickImageInBrowser(source: PhotoSource): Promise<PickedImage | u
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      finish(file ? { webPath: URL.createObjectURL(file) } : undefined);
+      finish(file ? { webPath: URL.createObjectURL(file), name: file.name } : undefined);
     });
     input.addEventListener('cancel', () => finish(undefined));
     document.body.appendChild(input);

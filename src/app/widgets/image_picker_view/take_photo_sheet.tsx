@@ -1,4 +1,4 @@
-import { showDialog } from '../../../core/dialog';
+import { showDialog, type DialogHandle } from '../../../core/dialog';
 import { logger } from '../../../core/logger';
 import { overlay } from '../../../core/overlay';
 import { isGranted, permissionService, type Permission } from '../../common/utils/permission_service';
@@ -24,9 +24,12 @@ const REFUSED: Record<PhotoSource, string> = {
   2: '请打开权限设置-打开相册权限',
 };
 
-/** The sheet "相机" / "相册" / "取消"; a permitted choice reaches `onPick` as 1 (camera) or 2 (album). */
-export function showTakePhotoSheet(onPick: (source: PhotoSource) => void): void {
-  showDialog<PhotoSource>(
+/**
+ * The sheet "相机" / "相册" / "取消"; a permitted choice reaches `onPick` as 1 (camera) or 2 (album).
+ * Its handle settles with the choice, or undefined when the sheet was closed without one.
+ */
+export function showTakePhotoSheet(onPick: (source: PhotoSource) => void): DialogHandle<PhotoSource> {
+  return showDialog<PhotoSource>(
     (close) => {
       const choose = (source: PhotoSource) => () => {
         close(source);

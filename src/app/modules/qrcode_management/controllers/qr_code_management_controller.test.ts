@@ -23,9 +23,7 @@ describe('the invitation code', () => {
     const controller = new QrCodeManagementController();
     await controller.onReady();
     expect([controller.isRegister, controller.code]).toEqual([true, 'TV7M2X']);
-    expect(session.seen[0]?.url).toBe(
-      `/system/user/checkRegister?mobile=${encodeURIComponent('顺达物流')}&userCode=carrier`,
-    );
+    expect(session.seen[0]?.url).toBe(`/system/user/checkRegister?mobile=13800138000&userCode=carrier`);
     expect(paths()).toEqual(['/system/user/checkRegister', '/system/invitation-code/history-list']);
   });
 

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, sim } from './support';
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+async function openMine(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(page.getByTestId('mine-status')).toHaveText('已通过个人实名认证');
+}
+
+/** A 64 × 64 picture of one colour, as PNG bytes drawn by the page. */
+async function drawnPicture(page: Page, colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate(async (fill) => {
+    const canvas = new OffscreenCanvas(64, 64);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 64, 64);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  }, colour);
+  return Buffer.from(base64, 'base64');
+}
+
+test('the profile shows the masked number, the status and the grid', async ({ page }) => {
+  await openMine(page);
+  await expect(page.getByText('138****8000')).toBeVisible();
+  for (const label of ['机构认证', '车队管理', '邀请码管理', '派单管理', '派车记录', '运单统计']) {
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+  }
+
+  await page.getByRole('button', { name: '在线客服' }).tap();
+  await expect(page.getByRole('heading', { name: '在线客服' })).toBeVisible();
+  const address = new URL((await page.locator('iframe').getAttribute('src'))!);
+  expect(Object.fromEntries(address.searchParams)).toEqual({
+    name: '顺达物流',
+    mobile: '13800138000',
+    uid: '10001',
+    source: 'Tolvane的货运端',
+  });
+});
+
+test('a new avatar from the album is uploaded and shown, also after a restart', async ({ page }) => {
+  await openMine(page);
+  const picture = await drawnPicture(page, '#e0402a');
+  await page.getByTestId('mine-avatar').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).tap();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  const avatar = page.getByTestId('mine-avatar').getByTestId('network-image');
+  await expect(avatar).toHaveAttribute('data-state', 'shown');
+
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(page.getByTestId('mine-avatar').getByTestId('network-image')).toHaveAttribute(
+    'data-state',
+    'shown',
+  );
+});
+
+test('the invitation tile and the scan wait for a passed certification', async ({ page }) => {
+  await sim.setCertification('pending');
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(page.getByTestId('mine-status')).toHaveText('审核中');
+  await page.getByText('邀请码管理', { exact: true }).tap();
+  await expect(page.getByText('认证未通过，不能生成邀请码')).toBeVisible();
+  await page.getByRole('button', { name: '扫一扫' }).tap();
+  await expect(page.getByText('认证通过才能扫描二维码')).toBeVisible();
+});
