@@ -15,6 +15,7 @@ import * as driverGroupRoutes from './routes/driver_group';
 import * as messageRoutes from './routes/message';
 import * as purchaseOrderRoutes from './routes/purchase_order';
 import * as scriptRoutes from './routes/script';
+import * as trackRoutes from './routes/track';
 import * as userRoutes from './routes/user';
 import { SimState } from './state';
 
@@ -46,7 +47,7 @@ const API_FAMILIES: RouteFamily[] = [
   driverRoutes.register,
   carrierRoutes.register,
 ];
-const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register];
+const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register, trackRoutes.register];
 const SCRIPT_FAMILIES: RouteFamily[] = [scriptRoutes.register];
 
 export interface SimOptions {
