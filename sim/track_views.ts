@@ -84,9 +84,14 @@ function routeKilometres(order: SimOrder): number {
 
 /** WGS-84 to the "common" coordinates (GCJ-02) in which the platform stores places and positions. */
 function common([lat, lon]: Point): Point {
+  // A place never located stays unlocated.
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return [Number.NaN, Number.NaN];
   const [gLon, gLat] = gcoord.transform([lon, lat], gcoord.WGS84, gcoord.GCJ02);
   return [gLat, gLon];
 }
+
+/** A coordinate as the platform's text, null for one never located. */
+const coordinateText = (degrees: number) => (Number.isFinite(degrees) ? degrees.toFixed(6) : null);
 
 /** A position as the track service writes it: a whole number of 1/600000 degree, as text. */
 const trackUnits = (degrees: number) => String(Math.round(degrees * 600000));
@@ -113,8 +118,8 @@ export function truckLocations(dispatch: DispatchState, carrierId: string, purch
     return [
       {
         id: w.id,
-        latitude: unreported ? null : cLat.toFixed(6),
-        longitude: unreported ? null : cLon.toFixed(6),
+        latitude: unreported ? null : coordinateText(cLat),
+        longitude: unreported ? null : coordinateText(cLon),
         purchaseOrderId: w.purchaseOrderId,
         status: moving ? (n % 5 === 3 ? '离线' : '运输中') : '待取货',
         truckNo: w.truckNo,
@@ -138,11 +143,11 @@ export function trajectory(dispatch: DispatchState, w: SimWaybill) {
     isValid: '1',
     remark: null,
     pickupAddress: order.pickupAddress,
-    pickupAddressLa: pickup[0].toFixed(6),
-    pickupAddressLo: pickup[1].toFixed(6),
+    pickupAddressLa: coordinateText(pickup[0]),
+    pickupAddressLo: coordinateText(pickup[1]),
     deliveryAddress: order.deliveryAddress,
-    deliveryAddressLa: delivery[0].toFixed(6),
-    deliveryAddressLo: delivery[1].toFixed(6),
+    deliveryAddressLa: coordinateText(delivery[0]),
+    deliveryAddressLo: coordinateText(delivery[1]),
     userLocation: [],
   };
 }
