@@ -47,8 +47,9 @@ export function road(order: SimOrder): Point[] {
   const dLon = lon2 - lon1;
   // Perpendicular to the straight line, in degrees of the same length.
   const [pLat, pLon] = [-dLon, dLat];
-  const bend1 = (unit(key, 1) - 0.5) * 0.32;
-  const bend2 = (unit(key, 2) - 0.5) * 0.24;
+  const side = unit(key, 0) < 0.5 ? -1 : 1;
+  const bend1 = side * (0.1 + unit(key, 1) * 0.12);
+  const bend2 = -side * (0.06 + unit(key, 2) * 0.08);
   const count = Math.min(
     800,
     Math.max(40, Math.round(kilometres(order.pickupPoint, order.deliveryPoint) / 0.25)),
@@ -61,7 +62,7 @@ export function road(order: SimOrder): Point[] {
     const c2 = 3 * (1 - t) * t ** 2;
     const c3 = t ** 3;
     const along = c1 * 0.3 + c2 * 0.7 + c3;
-    const off = c1 * bend1 + c2 * bend2 + Math.sin(t * Math.PI * 9) * 0.012 * Math.sin(t * Math.PI);
+    const off = c1 * bend1 + c2 * bend2 + Math.sin(t * Math.PI * 9) * 0.02 * Math.sin(t * Math.PI);
     points.push([lat1 + dLat * along + pLat * off, lon1 + dLon * along + pLon * off]);
   }
   roads.set(key, points);

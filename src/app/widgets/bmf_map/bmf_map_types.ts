@@ -105,6 +105,11 @@ export interface BMFMapController {
   addPolyline(line: BMFPolyline): Promise<boolean>;
   setCenterCoordinate(center: BMFCoordinate): Promise<boolean>;
   setZoomTo(level: number): Promise<boolean>;
+  /**
+   * Centres the camera on the mean of `points` and zooms out, never in, until they all show (with a
+   * margin of `padding` logical pixels); nothing happens for no points.
+   */
+  showCoordinates(points: readonly BMFCoordinate[], padding?: number): Promise<boolean>;
   /** The one callback run with a tapped marker (a later one replaces it). */
   setMapClickedMarkerCallback(callback: (marker: BMFMarker) => void): void;
 }

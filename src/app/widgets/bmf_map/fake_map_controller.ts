@@ -1,3 +1,4 @@
+import { centreOf } from './bmf_coordinates';
 import type { BMFCoordinate, BMFMapController, BMFMarker, BMFPolyline } from './bmf_map_types';
 
 /** A map for tests: keeps what it was given and lets a test tap a marker. */
@@ -49,6 +50,14 @@ export class FakeMapController implements BMFMapController {
 
   async setZoomTo(level: number): Promise<boolean> {
     this.zoom = level;
+    return true;
+  }
+
+  async showCoordinates(points: readonly BMFCoordinate[]): Promise<boolean> {
+    this.calls.push('showCoordinates');
+    const centre = centreOf(points);
+    if (centre === undefined) return false;
+    this.center = centre;
     return true;
   }
 

@@ -6,7 +6,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { logger } from '../../../core/logger';
 import { asset } from '../../common/utils/asset';
-import { forTiles } from './bmf_coordinates';
+import { centreOf, forTiles } from './bmf_coordinates';
 import type { BMFCoordinate, BMFMapController, BMFMapOptions, BMFMarker, BMFPolyline } from './bmf_map_types';
 import type { MapTiles } from './map_tiles';
 import './leaflet_map.css';
@@ -229,6 +229,15 @@ export class LeafletMapController implements BMFMapController {
   async setZoomTo(level: number): Promise<boolean> {
     if (this.destroyed) return false;
     this.map.setZoom(level);
+    return true;
+  }
+
+  async showCoordinates(points: readonly BMFCoordinate[], padding = 48): Promise<boolean> {
+    const centre = centreOf(points);
+    if (this.destroyed || centre === undefined) return false;
+    const bounds = L.latLngBounds(points.map((p) => this.latLng(p)));
+    const fits = this.map.getBoundsZoom(bounds, false, L.point(padding, padding));
+    this.map.setView(this.latLng(centre), Math.min(this.map.getZoom(), fits), { animate: false });
     return true;
   }
 

@@ -12,7 +12,6 @@ import {
 } from '../../../common/utils/app_lifecycle';
 import { isAndroid } from '../../../common/utils/platform';
 import { Routes } from '../../../routes/route_names';
-import { centreOf } from '../../../widgets/bmf_map/bmf_coordinates';
 import type { BMFMapController, BMFMapOptions, BMFMarker } from '../../../widgets/bmf_map/bmf_map_types';
 import { Shipper, shippersFromJson } from '../../home/model/shipper';
 import { truckMarker } from '../model/car_location';
@@ -169,8 +168,9 @@ export class MapController {
     await map.cleanAllMarkers();
     if (!this.isCurrent(load, map)) return;
     await map.addMarkers(markers);
-    const centre = centreOf(markers.map((m) => m.position));
-    if (centre !== undefined && this.isCurrent(load, map)) await map.setCenterCoordinate(centre);
+    // Centred on the trucks that were placed, zoomed out as far as they need.
+    if (markers.length > 0 && this.isCurrent(load, map))
+      await map.showCoordinates(markers.map((m) => m.position));
   }
 
   private setShippers(plans: Shipper[]): void {
