@@ -12,7 +12,8 @@ beforeEach(async () => {
 });
 afterEach(() => sim.stop());
 
-const api = async (url: string) => (await sim.api.inject({ method: 'GET', url: apiPath(url), headers })).json();
+const api = async (url: string) =>
+  (await sim.api.inject({ method: 'GET', url: apiPath(url), headers })).json();
 const track = async (url: string, payload: Record<string, unknown>) =>
   (await sim.conf.inject({ method: 'POST', url, headers, payload })).json();
 
