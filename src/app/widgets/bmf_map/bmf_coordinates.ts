@@ -46,10 +46,3 @@ export function centreOf(points: readonly BMFCoordinate[]): BMFCoordinate | unde
   );
   return { latitude: sum.latitude / points.length, longitude: sum.longitude / points.length };
 }
-
-/** The map SDK's conversion: asynchronous, like the SDK's, and nothing for a point it cannot convert. */
-export const BMFCoordinateUtils = {
-  coordConvert(coordinate: BMFCoordinate, from: BMFCoordType): Promise<BMFCoordinate | undefined> {
-    return Promise.resolve(toBd09(coordinate.latitude, coordinate.longitude, from));
-  },
-};

@@ -6,7 +6,10 @@ export const TIME_NODE_FIELDS = {
   timestamp: 'decimal',
 } as const;
 
-/** One step of a waybill's time line; the display flags say where its row stands in the list. */
+/**
+ * One step of a waybill's time line. The display flags say where its row stands in the list; they are
+ * not part of the record, so `toJson` writes the three keys only.
+ */
 export class TimeNode extends jsonRecord(TIME_NODE_FIELDS) {
   isFirst = false;
   isSecond = false;
@@ -14,10 +17,5 @@ export class TimeNode extends jsonRecord(TIME_NODE_FIELDS) {
 
   static fromJson(json: unknown): TimeNode {
     return new TimeNode(json);
-  }
-
-  override toJson() {
-    // The display flags are not part of the record.
-    return super.toJson();
   }
 }

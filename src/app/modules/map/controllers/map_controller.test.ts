@@ -116,4 +116,21 @@ describe('the fleet map', () => {
     notifyAppLifecycle('inactive');
     expect(controller.isShowMap).toBe(true);
   });
+
+  it('drops the trucks that answer after their map was removed', async () => {
+    const { controller, map } = await ready(true);
+    session.sim.faults.add({
+      path: '/transport/purchase-order/carrier/map',
+      kind: 'slow',
+      remaining: 1,
+      delayMs: 100,
+      message: '',
+    });
+    await map.cleanAllMarkers();
+    const late = controller.fetchData();
+    controller.didChangeAppLifecycleState('inactive');
+    await late;
+    expect(map.markers).toEqual([]);
+    expect(session.toasts()).toEqual([]);
+  });
 });
