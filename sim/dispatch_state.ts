@@ -643,9 +643,9 @@ export class DispatchState {
       isEndTtransport: w.isEndTtransport,
       endReason: w.endReason ?? null,
       remark: w.remark ?? null,
-      fileJson: null,
-      pickupWeighDocumentUrl: null,
-      deliveryWeighDocumentUrl: null,
+      fileJson: w.fileJson ?? null,
+      pickupWeighDocumentUrl: w.pickupWeighDocumentUrl ?? null,
+      deliveryWeighDocumentUrl: w.deliveryWeighDocumentUrl ?? null,
     };
   }
 
@@ -662,6 +662,11 @@ export class DispatchState {
         (purchaseOrderId === undefined || w.purchaseOrderId === purchaseOrderId) &&
         (stage(w) === 'DQH' || stage(w) === 'YSZ'),
     );
+  }
+
+  /** The carrier's waybills driven by the truck with this plate. */
+  trucksByPlate(carrierId: string, plate: string): SimWaybill[] {
+    return this.waybills.filter((w) => w.carrierId === carrierId && w.truckNo === plate);
   }
 
   orderOf(w: SimWaybill): SimOrder | undefined {

@@ -176,7 +176,10 @@ describe('plans, the fleet map and the track', () => {
       ['70026', '待取货'],
     ]);
     expect(all.length).toBeGreaterThan(mine.length);
-    expect(all.every((t) => /^\d+\.\d{6}$/.test(t.latitude!) && /^\d+\.\d{6}$/.test(t.longitude!))).toBe(
+    // A truck that has not reported a position yet has none.
+    const placed = all.filter((t) => t.latitude !== null);
+    expect(placed.length).toBeLessThan(all.length);
+    expect(placed.every((t) => /^\d+\.\d{6}$/.test(t.latitude!) && /^\d+\.\d{6}$/.test(t.longitude!))).toBe(
       true,
     );
     const trajectory = (
@@ -184,10 +187,9 @@ describe('plans, the fleet map and the track', () => {
         '/transport/freight-vehicle-distribution/logistics-trajectory-app/' + (await waybillNo('70026')),
       )
     ).data;
-    expect([mine[1]!.latitude, mine[1]!.longitude].map(Number)).toEqual([
-      Number(trajectory.pickupAddressLa),
-      Number(trajectory.pickupAddressLo),
-    ]);
+    // Waiting in the yard of the loading place, within a few hundred metres of it.
+    expect(Math.abs(Number(mine[1]!.latitude) - Number(trajectory.pickupAddressLa))).toBeLessThan(0.006);
+    expect(Math.abs(Number(mine[1]!.longitude) - Number(trajectory.pickupAddressLo))).toBeLessThan(0.006);
   });
 
   it('gives a signed waybill its weighbridge record and time line, and nothing before loading', async () => {

@@ -12,7 +12,7 @@ describe('envelope and headers', () => {
     ['api', apiPath('/system/user/checkRegister?mobile=13800138000&userCode=carrier'), 200, 'message'],
     ['api', apiPath('/no/such/path'), 404, 'message'],
     ['conf', '/dim/conf/getOneNode?alias=transportAndroid', 200, 'message'],
-    ['script', '/run/script/Q_status_logs', 404, 'result'],
+    ['script', '/run/script/Q_no_such_query', 404, 'result'],
   ] as const)('%s %s: JSON envelope with a text %s and a reqid', async (host, url, status, key) => {
     sim = quietSim();
     const res = await sim[host].inject({ method: 'GET', url });

@@ -17,6 +17,7 @@ import * as fileUploadRoutes from './routes/file_upload';
 import * as messageRoutes from './routes/message';
 import * as purchaseOrderRoutes from './routes/purchase_order';
 import * as scriptRoutes from './routes/script';
+import * as trackRoutes from './routes/track';
 import * as userRoutes from './routes/user';
 import { SimState } from './state';
 
@@ -50,7 +51,7 @@ const API_FAMILIES: RouteFamily[] = [
   invitationCodeRoutes.register,
   fileUploadRoutes.register,
 ];
-const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register];
+const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register, trackRoutes.register];
 const SCRIPT_FAMILIES: RouteFamily[] = [scriptRoutes.register];
 
 export interface SimOptions {

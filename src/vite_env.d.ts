@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_BANNER_IOS: string;
   readonly VITE_APP_STORE_ID: string;
   readonly VITE_DEBUG_LOG: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_COORDS?: string;
 }

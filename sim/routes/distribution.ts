@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok, tokenExpired } from '../envelope';
 import { fieldsOf } from '../request';
 import type { SimContext } from '../server';
-import { pound, timeNodes, trajectory } from '../track_views';
+import { jsonWithRawNumbers, pound, timeNodes, trajectory } from '../track_views';
 
 /**
  * /transport/freight-vehicle-distribution/...: ending a transport, reviewing a request to end, and what
@@ -29,13 +29,15 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
     return result.ok ? ok(null, '审核成功') : fail(result.error);
   });
 
-  app.get('/transport/freight-vehicle-distribution/poundList', async (request) => {
+  // Written by hand so that the weights keep the weighbridge's digits ("51.00", not 51).
+  app.get('/transport/freight-vehicle-distribution/poundList', async (request, reply) => {
     const user = state.sessionUser(request.headers.authorization);
     if (user === undefined) return tokenExpired();
     const { waybillId } = fieldsOf(request.query, 'waybillId');
     const waybill = dispatch.waybill(user.userId, waybillId);
     const record = waybill === undefined ? undefined : pound(dispatch, waybill);
-    return record === undefined ? fail('暂无磅单信息') : ok(record);
+    if (record === undefined) return fail('暂无磅单信息');
+    return reply.type('application/json; charset=utf-8').send(jsonWithRawNumbers(ok(record)));
   });
 
   app.get<{ Params: { no: string } }>(

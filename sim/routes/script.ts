@@ -3,6 +3,7 @@ import { ok, tokenExpired } from '../envelope';
 import { fieldsOf } from '../request';
 import { isHomeBanner } from '../seed/banners';
 import type { SimContext } from '../server';
+import { statusLogs } from '../track_views';
 
 /** /run/script/...: the script host's queries; the envelope's text travels as "result". */
 export function register(app: FastifyInstance, { state }: SimContext): void {
@@ -26,5 +27,15 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
     if (user === undefined) return tokenExpired();
     const { terminal, position } = fieldsOf(request.query, 'terminal', 'position');
     return ok({ json: isHomeBanner(terminal, position) ? state.bannerNodes : [] });
+  });
+
+  // A waybill's status log; an unknown number has an empty one.
+  app.get('/run/script/Q_status_logs', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    const { waybillNo } = fieldsOf(request.query, 'waybillNo');
+    const waybill = state.dispatch.waybillByNo(user.userId, waybillNo);
+    const json = waybill === undefined ? [] : statusLogs(waybill);
+    return ok({ json, total: json.length });
   });
 }

@@ -85,6 +85,10 @@ export interface SimWaybill {
   isEndTtransport: boolean;
   endReason?: string;
   remark?: string;
+  /** CDN paths of the weighbridge tickets' photos and of the driver's attachments ("a,b,c"). */
+  pickupWeighDocumentUrl?: string;
+  deliveryWeighDocumentUrl?: string;
+  fileJson?: string;
 }
 
 export interface SimDriver {
@@ -443,6 +447,8 @@ interface WaybillSpec {
   isApplyEnd?: boolean;
   isEndTtransport?: boolean;
   endReason?: string;
+  /** The unloading ticket was photographed, so no receipt is drawn from the weighbridge record. */
+  deliveryPhoto?: boolean;
 }
 
 /** FY10001: every server status, both types of "initial", a request to end waiting for review. */
@@ -459,8 +465,8 @@ const FULL_RANGE: WaybillSpec[] = [
   { status: 'arriveBatchingPlant' },
   { status: 'cargoUnLoaded' },
   { status: 'signed' },
-  { status: 'signed', type: '1' },
-  { status: 'poded' },
+  { status: 'signed', type: '1', deliveryPhoto: true },
+  { status: 'poded', deliveryPhoto: true },
   { status: 'rejected' },
   { status: 'cancelled' },
   { status: 'cancel', type: '1' },
@@ -563,6 +569,11 @@ function waybill(spec: WaybillSpec, o: SimOrder, n: number, i: number): SimWaybi
   if (status === 'cancelled' || status === 'cancel') w.cancelTime = dateTimeText(addMinutes(assigned, 12));
   if (status === 'end') w.terminateTime = dateTimeText(addMinutes(assigned, 180));
   if (spec.isApplyEnd && status !== 'end') w.endReason = 'CAR_BAD';
+  if (LOADED.has(status)) w.pickupWeighDocumentUrl = `weigh/${w.no}_pickup_640x400.png`;
+  if (spec.deliveryPhoto) w.deliveryWeighDocumentUrl = `weigh/${w.no}_delivery_640x400.png`;
+  if (spec.isApplyEnd) {
+    w.fileJson = [1, 2, 3].map((k) => `end/${w.no}_${k}_300x200.png`).join(',');
+  }
   return w;
 }
 

@@ -26,6 +26,11 @@ export type PathLike = string | ApiPath;
 
 type Method = 'GET' | 'POST' | 'PUT';
 
+/** How one request reads its reply: `parseJson` instead of JSON.parse (a lossless reader, say). */
+export interface ReplyOptions {
+  parseJson?: (text: string) => unknown;
+}
+
 let transport: Transport = isNative ? new DeviceTransport() : new WebTransport();
 let signOutPending = false;
 
@@ -79,8 +84,14 @@ export class HttpUtil {
   /** Connect and receive time-out of every request. */
   static timeoutMs = 30000;
 
-  static get(path: PathLike, onError: OnError, onSuccess: OnSuccess, data?: DataMap): Promise<void> {
-    return send('GET', path, data, onError, onSuccess);
+  static get(
+    path: PathLike,
+    onError: OnError,
+    onSuccess: OnSuccess,
+    data?: DataMap,
+    options?: ReplyOptions,
+  ): Promise<void> {
+    return send('GET', path, data, onError, onSuccess, options);
   }
 
   static post(
@@ -103,6 +114,7 @@ async function send(
   data: DataMap | undefined,
   onError: OnError,
   onSuccess: OnSuccess,
+  options: ReplyOptions = {},
 ): Promise<void> {
   const pathText = typeof path === 'string' ? path : path.text;
   if (path instanceof ApiPath && path.emptySegment) {
@@ -141,7 +153,7 @@ async function send(
     }
     const isJson = reply.contentType.toLowerCase().includes('json') && reply.text.trim() !== '';
     // A body declared as JSON that does not parse throws here and is reported as a failed request.
-    const envelope: unknown = isJson ? JSON.parse(reply.text) : reply.text;
+    const envelope: unknown = isJson ? (options.parseJson ?? JSON.parse)(reply.text) : reply.text;
     if (!isPlainMap(envelope)) {
       report(onError, FORMAT_ERROR);
       return;

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, sim } from './support';
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+const records = (page: Page) => page.getByTestId('record-item').filter({ visible: true });
+
+async function openRecords(page: Page, group: string): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: '派单' }).tap();
+  await page.getByText('发运编号:FY10001', { exact: true }).tap();
+  await page.getByRole('tab', { name: '派车记录' }).tap();
+  await page.getByTestId('record-status-filter').filter({ visible: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: group, exact: true }).tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(page.getByTestId('record-status-filter').filter({ visible: true })).toHaveText(group);
+}
+
+test('a signed waybill shows its drawn receipt and its weighbridge photo', async ({ page }) => {
+  await openRecords(page, '已签收');
+  await records(page).filter({ hasText: '冀E4F872' }).tap();
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  await expect(page.getByTestId('waybill-header')).toHaveText('已签收');
+  await expect(page.getByText('签收时间', { exact: true }).filter({ visible: true })).toBeVisible();
+  const receipt = page.getByTestId('receipt');
+  await expect(receipt.getByText('点击预览')).toBeVisible();
+  await expect(page.getByText('出厂磅单')).toBeVisible();
+  await expect(page.getByText('卸货磅单')).toHaveCount(0);
+
+  // The receipt opens in the viewer, where a long press offers to save it.
+  await receipt.getByText('点击预览').tap();
+  const viewer = page.getByRole('dialog');
+  await expect(viewer.locator('img').first()).toBeVisible();
+  const box = (await viewer.locator('img').first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
+});
+
+test('a waybill with a photographed unloading ticket shows the photo and no receipt', async ({ page }) => {
+  await openRecords(page, '已签收');
+  await records(page).filter({ hasText: '冀D63198' }).tap();
+  await expect(page.getByText('卸货磅单')).toBeVisible();
+  await expect(page.getByText('出厂磅单')).toBeVisible();
+  await expect(page.getByTestId('receipt')).toHaveCount(0);
+  await page.getByRole('button', { name: '查看图片' }).last().tap();
+  await expect(page.getByRole('dialog').locator('img').first()).toBeVisible();
+});
+
+test('ending a transport on the waybill page reloads the page and the order’s list', async ({ page }) => {
+  await openRecords(page, '运输中');
+  const running = records(page).filter({ hasText: '结束运输' });
+  const before = await running.count();
+  const row = running.first();
+  const plate = (await row.locator('.record-item__plate').textContent()) ?? '';
+  await row.locator('.record-item__plate').tap();
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  await page.getByRole('button', { name: '结束运输' }).tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(page.getByTestId('waybill-header')).toHaveText('已终止');
+  await expect(page.getByRole('button', { name: '结束运输' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
+  await expect(running).toHaveCount(before - 1);
+  await expect(running.filter({ hasText: plate })).toHaveCount(0);
+});
+
+test('a request to end is reviewed from the waybill page, and a failure leaves its message up', async ({
+  page,
+}) => {
+  await openRecords(page, '运输中');
+  await records(page).filter({ hasText: '申请终止中' }).locator('.record-item__plate').tap();
+  await expect(page.getByTestId('waybill-header')).toHaveText('申请终止');
+  await expect(page.getByText('终止原因')).toBeVisible();
+  await expect(page.getByText('车辆故障')).toBeVisible();
+  await expect(page.getByText('附件')).toBeVisible();
+
+  await sim.fault('/transport/freight-vehicle-distribution/carrier/endDisExamine', 'error', 1, {
+    message: '审核服务繁忙',
+  });
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(page.getByText('审核服务繁忙')).toBeVisible();
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(page.getByTestId('waybill-header')).toHaveText('申请终止');
+  await expect(page.getByText('审核结果')).toBeVisible();
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toHaveCount(0);
+});
