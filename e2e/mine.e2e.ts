@@ -35,7 +35,8 @@ test('the profile shows the masked number, the status and the grid', async ({ pa
   await expect(page.getByRole('heading', { name: '在线客服' })).toBeVisible();
   const address = new URL((await page.locator('iframe').getAttribute('src'))!);
   expect(Object.fromEntries(address.searchParams)).toEqual({
-    name: '顺达物流',
+    // The user's login name, which for an account registered by mobile number is that number.
+    name: '13800138000',
     mobile: '13800138000',
     uid: '10001',
     source: 'Tolvane的货运端',

@@ -40,7 +40,8 @@ test('the settings page shows the masked number and the version, and signs out a
   page,
 }) => {
   await openSettings(page);
-  await expect(page.getByText('138****8000')).toBeVisible();
+  // The account page under this one shows the number too, hidden.
+  await expect(page.getByText('138****8000').filter({ visible: true })).toBeVisible();
   await expect(page.getByText(/^当前版本：V\d+\.\d+\.\d+$/)).toBeVisible();
 
   await page.getByRole('button', { name: '退出登录' }).tap();
@@ -100,7 +101,8 @@ test('changing the phone signs out; the account then signs in with the new numbe
   await expectSignedOut(page);
 
   await openSettings(page, { mobile: NEW_MOBILE, password: DEMO.password });
-  await expect(page.getByText('139****1111')).toBeVisible();
+  // The account page under this one shows the number too, hidden.
+  await expect(page.getByText('139****1111').filter({ visible: true })).toBeVisible();
 });
 
 test('applying for cancellation closes the notice; the row then answers with the toast', async ({ page }) => {
