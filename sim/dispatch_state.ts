@@ -298,7 +298,9 @@ export class DispatchState {
         if ((start !== undefined && minute < start) || (end !== undefined && minute > end)) return false;
         const order = this.orderOf(w);
         return (
-          (contains(w.driverName, keyword) || contains(w.no, keyword) || contains(w.truckNo.toUpperCase(), keyword)) &&
+          (contains(w.driverName, keyword) ||
+            contains(w.no, keyword) ||
+            contains(w.truckNo.toUpperCase(), keyword)) &&
           contains(order?.senderCompany, sender) &&
           contains(order?.buyer, buyer)
         );
@@ -311,7 +313,10 @@ export class DispatchState {
     const seen = new Map<string, SenderOption>();
     for (const o of this.ordersOf(carrierId)) {
       if (!seen.has(o.senderCompanyNo))
-        seen.set(o.senderCompanyNo, { sender_company: o.senderCompany, sender_company_no: o.senderCompanyNo });
+        seen.set(o.senderCompanyNo, {
+          sender_company: o.senderCompany,
+          sender_company_no: o.senderCompanyNo,
+        });
     }
     return [...seen.values()];
   }

@@ -226,7 +226,8 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
   // Body: {"count"}: that many more signed waybills of the demo carrier, for long-list benchmarks.
   app.post('/__sim/waybills', async (request, reply) => {
     const count = isPlainObject(request.body) ? request.body.count : undefined;
-    if (!isCount(count) || count > 20_000) return badRequest(reply, 'count must be an integer from 0 to 20000');
+    if (!isCount(count) || count > 20_000)
+      return badRequest(reply, 'count must be an integer from 0 to 20000');
     return { ok: true, total: state.dispatch.addWaybills(count) };
   });
 

@@ -15,12 +15,25 @@ beforeEach(async () => {
 afterEach(() => sim.stop());
 
 type Row = Record<string, unknown>;
-const EMPTY = { startTime: '', endTime: '', keyword: '', senderCompany: '', status: '', purchaseOrderId: null, buyer: '' };
+const EMPTY = {
+  startTime: '',
+  endTime: '',
+  keyword: '',
+  senderCompany: '',
+  status: '',
+  purchaseOrderId: null,
+  buyer: '',
+};
 const page = async (n: number, body: Row = {}, size = 20) =>
-  (await client.post(`/transport/freight-vehicle-assigned/carrierRecords/list/${n}/${size}`, { ...EMPTY, ...body }))
-    .data as { list: Row[]; totalSize: number };
+  (
+    await client.post(`/transport/freight-vehicle-assigned/carrierRecords/list/${n}/${size}`, {
+      ...EMPTY,
+      ...body,
+    })
+  ).data as { list: Row[]; totalSize: number };
 const exported = async (body: Row = {}) =>
-  (await client.post('/transport/freight-vehicle-assigned/carrierRecords/list/export', { ...EMPTY, ...body })).data as {
+  (await client.post('/transport/freight-vehicle-assigned/carrierRecords/list/export', { ...EMPTY, ...body }))
+    .data as {
     list: Row[];
     totalSize: number;
   };
@@ -48,7 +61,8 @@ describe("the carrier's waybill records", () => {
     [
       'dispatch time',
       { startTime: '2024-05-01 00:00', endTime: '2024-05-08 12:30' },
-      (r: Row) => String(r.assignTime) >= '2024-05-01 00:00' && String(r.assignTime).slice(0, 16) <= '2024-05-08 12:30',
+      (r: Row) =>
+        String(r.assignTime) >= '2024-05-01 00:00' && String(r.assignTime).slice(0, 16) <= '2024-05-08 12:30',
     ],
   ])('filters by %s, the export alike', async (_, body, holds) => {
     const { list, totalSize } = await exported(body);

@@ -545,7 +545,16 @@ function waybill(spec: WaybillSpec, o: SimOrder, n: number, i: number): SimWaybi
   return w;
 }
 
-const RUNNING_OLDER = ['signed', 'cargoUnLoaded', 'initial', 'bidden', 'end', 'signed', 'accepted', 'discard'];
+const RUNNING_OLDER = [
+  'signed',
+  'cargoUnLoaded',
+  'initial',
+  'bidden',
+  'end',
+  'signed',
+  'accepted',
+  'discard',
+];
 
 /**
  * The waybills of an older order: a running one carries its assigned tonnes in 30 t trucks (and one
@@ -567,7 +576,11 @@ function olderWaybills(o: SimOrder, k: number): WaybillSpec[] {
   const specs: WaybillSpec[] = Array.from({ length: trucks }, (_, i) => {
     const last = i === trucks - 1;
     const weight = last ? o.quantity.minus(32 * (trucks - 1)) : new Decimal(32);
-    return { status: 'signed', weight: weight.toFixed(), received: (last ? weight.minus(shortfall) : weight).toFixed() };
+    return {
+      status: 'signed',
+      weight: weight.toFixed(),
+      received: (last ? weight.minus(shortfall) : weight).toFixed(),
+    };
   });
   return k % 3 === 0 ? [...specs, { status: 'rejected', weight: '32' }] : specs;
 }
@@ -590,7 +603,9 @@ export function dispatchSeed(now: Date): DispatchSeed {
   const orders = specs.map((spec, index) => order(spec, index, now));
   const waybills: SimWaybill[] = [];
   for (const [index, o] of orders.entries()) {
-    const list = WAYBILLS_BY_ORDER[o.id] ?? (index >= NOTABLE.length ? olderWaybills(o, index - NOTABLE.length) : undefined);
+    const list =
+      WAYBILLS_BY_ORDER[o.id] ??
+      (index >= NOTABLE.length ? olderWaybills(o, index - NOTABLE.length) : undefined);
     if (list === undefined) continue;
     list.forEach((spec, i) => waybills.push(waybill(spec, o, waybills.length, i)));
     // An order with waybills has assigned what they carry, less what went back to it.

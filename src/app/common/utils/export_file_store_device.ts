@@ -10,9 +10,19 @@ import type { ExportFileStore } from './export_file_store';
 export class DeviceExportFileStore implements ExportFileStore {
   async save(name: string, bytes: Uint8Array): Promise<string> {
     const part = `${name}.part`;
-    await Filesystem.writeFile({ path: part, directory: Directory.Cache, data: bytesToBase64(bytes), recursive: true });
+    await Filesystem.writeFile({
+      path: part,
+      directory: Directory.Cache,
+      data: bytesToBase64(bytes),
+      recursive: true,
+    });
     await Filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => undefined);
-    await Filesystem.rename({ from: part, to: name, directory: Directory.Cache, toDirectory: Directory.Cache });
+    await Filesystem.rename({
+      from: part,
+      to: name,
+      directory: Directory.Cache,
+      toDirectory: Directory.Cache,
+    });
     const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
     return uri;
   }

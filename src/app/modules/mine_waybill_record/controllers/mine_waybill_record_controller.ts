@@ -14,7 +14,7 @@ import { Routes } from '../../../routes/route_names';
 import { TextEditingController } from '../../../widgets/text_editing_controller/text_editing_controller';
 import { CarrierAction } from '../../dispatch_management/model/carrier_action';
 import { RECORD_EXPORT, recordCells } from '../model/record_export';
-import { ALL_STATES, type ListBean, WaybillRecord, waybillStates } from '../model/waybill_record';
+import { ALL_STATES, exportNo, type ListBean, WaybillRecord, waybillStates } from '../model/waybill_record';
 
 export const PAGE_SIZE = 20;
 
@@ -249,17 +249,34 @@ export class MineWaybillRecordController {
   }
 
   /** The export request: the list's filter without paging or purchase order. */
-  getExportList(query: RecordQuery = this.records.query ?? this.query): Promise<readonly ListBean[] | undefined> {
+  getExportList(
+    query: RecordQuery = this.records.query ?? this.query,
+  ): Promise<readonly ListBean[] | undefined> {
     const { startTime, endTime, keyword, senderCompany, buyer, status } = query;
     return requestPage(
       (onError, onSuccess) =>
-        HttpUtil.post('/transport/freight-vehicle-assigned/carrierRecords/list/export', { startTime, endTime, keyword, senderCompany, buyer, status }, onError, onSuccess),
+        HttpUtil.post(
+          '/transport/freight-vehicle-assigned/carrierRecords/list/export',
+          { startTime, endTime, keyword, senderCompany, buyer, status },
+          onError,
+          onSuccess,
+        ),
       readRecordPage,
     ).then((page) => {
       if (page === undefined) return undefined;
       this.setExportList(page.rows);
       return page.rows;
     });
+  }
+
+  /** The waybill number the export writes for its row at that index. */
+  getExportNo(index: number): string {
+    const row = this.exportList[index];
+    return row === undefined ? '' : exportNo(row);
+  }
+
+  onReady(): void {
+    void this.onRefresh();
   }
 
   onClose(): void {

@@ -61,8 +61,12 @@ export class WaybillRecord {
     const { totalSize, list } = data;
     if (totalSize !== undefined && totalSize !== null && !Number.isSafeInteger(totalSize))
       throw new TypeError('"totalSize" must be an integer');
-    if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('"list" must be a list');
-    return new WaybillRecord((totalSize ?? undefined) as number | undefined, (list ?? []).map(ListBean.fromJson));
+    if (list !== undefined && list !== null && !Array.isArray(list))
+      throw new TypeError('"list" must be a list');
+    return new WaybillRecord(
+      (totalSize ?? undefined) as number | undefined,
+      (list ?? []).map(ListBean.fromJson),
+    );
   }
 
   toJson(): { totalSize: number | null; list: unknown[] } {
@@ -87,7 +91,15 @@ export function waybillStates(): WaybillState[] {
   ];
 }
 
-type TimeKey = 'assignTime' | 'acceptTime' | 'loadTime' | 'unloadTime' | 'signTime' | 'refuseTime' | 'cancelTime' | 'terminateTime';
+type TimeKey =
+  | 'assignTime'
+  | 'acceptTime'
+  | 'loadTime'
+  | 'unloadTime'
+  | 'signTime'
+  | 'refuseTime'
+  | 'cancelTime'
+  | 'terminateTime';
 type WeightKey = 'weight' | 'loadWeight' | 'unloadWeight' | 'receivedWeight';
 
 interface StatusRule {
@@ -105,15 +117,81 @@ const IMG = (n: number) => `images/dispatch_management/status_${n}.png`;
 
 /** The per-status rules, keyed on the platform's display name of the status. */
 const RULES: Readonly<Record<string, StatusRule>> = {
-  待接单: { line: '等待接单', weightName: '派单', weight: 'weight', timeLabel: '派单时间：', time: 'assignTime', image: IMG(2), exportsNo: false },
-  待装货: { weightName: '派单', weight: 'weight', timeLabel: '接单时间：', time: 'acceptTime', image: IMG(3), exportsNo: true },
-  运输中: { weightName: '装货', weight: 'loadWeight', timeLabel: '装货时间：', time: 'loadTime', image: IMG(2), exportsNo: true },
-  已卸货: { weightName: '卸货', weight: 'unloadWeight', timeLabel: '卸货时间：', time: 'unloadTime', image: IMG(4), exportsNo: true },
-  已签收: { weightName: '签收', weight: 'receivedWeight', timeLabel: '签收时间：', time: 'signTime', image: IMG(4), exportsNo: true },
-  已拒绝: { line: '失效订单', weightName: '派单', weight: 'weight', timeLabel: '拒绝时间：', time: 'refuseTime', image: IMG(1), exportsNo: false },
-  已取消: { line: '失效订单', weightName: '派单', weight: 'weight', timeLabel: '取消时间：', time: 'cancelTime', image: IMG(1), exportsNo: false },
-  已终止: { weightName: '派单', weight: 'weight', timeLabel: '终止时间：', time: 'terminateTime', image: IMG(1), exportsNo: true },
-  已作废: { weightName: '作废', weight: 'receivedWeight', timeLabel: '签收时间：', time: 'signTime', image: IMG(1), exportsNo: false },
+  待接单: {
+    line: '等待接单',
+    weightName: '派单',
+    weight: 'weight',
+    timeLabel: '派单时间：',
+    time: 'assignTime',
+    image: IMG(2),
+    exportsNo: false,
+  },
+  待装货: {
+    weightName: '派单',
+    weight: 'weight',
+    timeLabel: '接单时间：',
+    time: 'acceptTime',
+    image: IMG(3),
+    exportsNo: true,
+  },
+  运输中: {
+    weightName: '装货',
+    weight: 'loadWeight',
+    timeLabel: '装货时间：',
+    time: 'loadTime',
+    image: IMG(2),
+    exportsNo: true,
+  },
+  已卸货: {
+    weightName: '卸货',
+    weight: 'unloadWeight',
+    timeLabel: '卸货时间：',
+    time: 'unloadTime',
+    image: IMG(4),
+    exportsNo: true,
+  },
+  已签收: {
+    weightName: '签收',
+    weight: 'receivedWeight',
+    timeLabel: '签收时间：',
+    time: 'signTime',
+    image: IMG(4),
+    exportsNo: true,
+  },
+  已拒绝: {
+    line: '失效订单',
+    weightName: '派单',
+    weight: 'weight',
+    timeLabel: '拒绝时间：',
+    time: 'refuseTime',
+    image: IMG(1),
+    exportsNo: false,
+  },
+  已取消: {
+    line: '失效订单',
+    weightName: '派单',
+    weight: 'weight',
+    timeLabel: '取消时间：',
+    time: 'cancelTime',
+    image: IMG(1),
+    exportsNo: false,
+  },
+  已终止: {
+    weightName: '派单',
+    weight: 'weight',
+    timeLabel: '终止时间：',
+    time: 'terminateTime',
+    image: IMG(1),
+    exportsNo: true,
+  },
+  已作废: {
+    weightName: '作废',
+    weight: 'receivedWeight',
+    timeLabel: '签收时间：',
+    time: 'signTime',
+    image: IMG(1),
+    exportsNo: false,
+  },
 };
 
 function ruleOf(statusName: string | undefined): StatusRule | undefined {
@@ -177,7 +255,9 @@ function zoneMinutes(zone: string): number {
 export function parseIsoDateTime(text: string): Date | undefined {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (m === null) return undefined;
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((v) => (v === undefined ? undefined : Number(v)));
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m
+    .slice(1, 7)
+    .map((v) => (v === undefined ? undefined : Number(v)));
   const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
   if (mo! < 1 || mo! > 12 || d! < 1 || d! > 31 || h > 23 || mi > 59 || s > 59) return undefined;
   const zone = m[8];
