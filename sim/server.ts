@@ -15,6 +15,7 @@ import * as driverGroupRoutes from './routes/driver_group';
 import * as messageRoutes from './routes/message';
 import * as purchaseOrderRoutes from './routes/purchase_order';
 import * as scriptRoutes from './routes/script';
+import * as statisticsRoutes from './routes/statistics';
 import * as userRoutes from './routes/user';
 import { SimState } from './state';
 
@@ -45,6 +46,7 @@ const API_FAMILIES: RouteFamily[] = [
   driverGroupRoutes.register,
   driverRoutes.register,
   carrierRoutes.register,
+  statisticsRoutes.register,
 ];
 const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register];
 const SCRIPT_FAMILIES: RouteFamily[] = [scriptRoutes.register];
