@@ -129,7 +129,7 @@ export class StatisticsState {
       const address = which === 'pickup' ? order?.pickupAddress : order?.deliveryAddress;
       if (address !== undefined) seen.add(address);
     }
-    return [...seen].map((a) => (which === 'pickup' ? { pickup_address: a } : { delivery_address: a }));
+    return [...seen].map((a): Row => (which === 'pickup' ? { pickup_address: a } : { delivery_address: a }));
   }
 
   /** One waybill as the statistics detail reads it. */
