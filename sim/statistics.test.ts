@@ -24,7 +24,8 @@ const post = async (name: string, body: Row) => (await client.post(`${P}/${name}
 const census = (name: string, body: Row = {}) =>
   post(name, { ...FILTER, currentPage: 1, pageSize: 100, keyword: '', ...body });
 const all = (body: Row) => post('detailsAll', { ...FILTER, ...DETAIL, ...body });
-const sumOf = (rows: Row[], key: string) => rows.reduce((s, r) => s.plus((r[key] as number | null) ?? 0), new Decimal(0));
+const sumOf = (rows: Row[], key: string) =>
+  rows.reduce((s, r) => s.plus((r[key] as number | null) ?? 0), new Decimal(0));
 
 describe('the statistics endpoints', () => {
   it.each([
@@ -74,7 +75,9 @@ describe('the statistics endpoints', () => {
     expect(await all({ sendAddress: '' })).toEqual([]);
     const drivers = await census('driverCensus');
     const name = drivers[0]!.driverName as string;
-    expect((await census('driverCensus', { keyword: name.slice(1) })).map((r) => r.driverName)).toContain(name);
+    expect((await census('driverCensus', { keyword: name.slice(1) })).map((r) => r.driverName)).toContain(
+      name,
+    );
     const trucks = await census('truckCensus', { keyword: 'zzz' });
     expect(trucks).toEqual([]);
   });

@@ -38,7 +38,8 @@ function given(text: string | null | undefined): string | undefined {
   return text === null || text === undefined || text === '' ? undefined : text;
 }
 
-const sum = (values: (Decimal | undefined)[]) => values.reduce<Decimal>((s, v) => s.plus(v ?? 0), new Decimal(0));
+const sum = (values: (Decimal | undefined)[]) =>
+  values.reduce<Decimal>((s, v) => s.plus(v ?? 0), new Decimal(0));
 
 /** The only value every waybill shares, else null (a truck driven by two drivers has no one mobile). */
 function shared<T>(items: SimWaybill[], read: (w: SimWaybill) => T): T | null {
@@ -70,7 +71,8 @@ export class StatisticsState {
       .filter((w) => {
         if (start !== undefined || end !== undefined) {
           if (w.signTime === undefined) return false;
-          if ((start !== undefined && w.signTime < start) || (end !== undefined && w.signTime > end)) return false;
+          if ((start !== undefined && w.signTime < start) || (end !== undefined && w.signTime > end))
+            return false;
         }
         const order = this.dispatch.orderOf(w);
         if (company !== undefined && order?.senderCompanyNo !== company) return false;

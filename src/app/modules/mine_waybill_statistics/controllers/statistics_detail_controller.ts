@@ -47,7 +47,12 @@ function totalOf(value: unknown): StatisticsBean {
 function loadDetails(page: number, filter: DetailFilter) {
   return requestPage(
     (onError, onSuccess) =>
-      HttpUtil.post(`${BASE}/details`, { ...filter, currentPage: page, pageSize: PAGE_SIZE }, onError, onSuccess),
+      HttpUtil.post(
+        `${BASE}/details`,
+        { ...filter, currentPage: page, pageSize: PAGE_SIZE },
+        onError,
+        onSuccess,
+      ),
     (data) => ({ rows: Detail.listOf(data) }),
   );
 }
@@ -85,7 +90,8 @@ export class StatisticsDetailController {
     };
     if (this.type === 1) [this.headerLabel, this.headerValue] = ['司机姓名', this.total.driverName ?? null];
     if (this.type === 2) [this.headerLabel, this.headerValue] = ['车牌号', this.total.truckNo ?? null];
-    if (this.type === 3) [this.headerLabel, this.headerValue] = ['发运单位', this.total.senderCompany ?? null];
+    if (this.type === 3)
+      [this.headerLabel, this.headerValue] = ['发运单位', this.total.senderCompany ?? null];
     makeAutoObservable(
       this,
       { titles: false, exportTitles: false, total: false, filter: false, details: false },

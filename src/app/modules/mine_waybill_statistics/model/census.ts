@@ -101,7 +101,9 @@ export function chosenValue(kind: OptionKind, entry: Sender): string {
 
 /** The list with every entry whose compared value equals `value` marked chosen and the others not. */
 export function markChosen(kind: OptionKind, list: readonly Sender[], value: string): Sender[] {
-  return list.map((entry) => Sender.fromMap({ ...entry.toJson(), status: chosenValue(kind, entry) === value }));
+  return list.map((entry) =>
+    Sender.fromMap({ ...entry.toJson(), status: chosenValue(kind, entry) === value }),
+  );
 }
 
 /** "yyyy-MM-dd" of a day; undefined for a text that names none. */

@@ -43,7 +43,11 @@ function openOptions(controller: CensusController, kind: OptionKind, list: reado
             }}
           >
             <span className="option-sheet__row" role="option" aria-selected={entry.status === true}>
-              <span className={entry.status ? 'option-sheet__radio option-sheet__radio--on' : 'option-sheet__radio'} />
+              <span
+                className={
+                  entry.status ? 'option-sheet__radio option-sheet__radio--on' : 'option-sheet__radio'
+                }
+              />
               <span>{shownValue(kind, entry)}</span>
             </span>
           </Button>

@@ -11,7 +11,10 @@ const PAGES = [DriverStatisticsView, TrunkStatisticsView, CompanyStatisticsView]
 
 /** "运单统计": the census by driver, truck plate and sending company, one tab each. */
 export const MineWaybillStatisticsView = observer(function MineWaybillStatisticsView() {
-  const controller = useController(MineWaybillStatisticsController, () => new MineWaybillStatisticsController());
+  const controller = useController(
+    MineWaybillStatisticsController,
+    () => new MineWaybillStatisticsController(),
+  );
   return (
     <div className="stat-page">
       <AppBar title="运单统计" />

@@ -3,12 +3,12 @@ import { useController } from '../../../../core/controller_hooks';
 import { useArgs } from '../../../../core/page_context';
 import { AppBar } from '../../../widgets/app_bar/app_bar';
 import { Button } from '../../../widgets/button/button';
+import { showExportShareSheet } from '../../../widgets/export_share_sheet/export_share_sheet';
 import { ListRows } from '../../../widgets/refresh/list_rows';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { StatisticsDetailController } from '../controllers/statistics_detail_controller';
 import { figure, tonnes, type StatisticsBean } from '../model/statistics_bean';
 import { detailTonnes, type Detail } from '../statistics_detail/model/detail';
-import { showStatisticsShareSheet } from './statistics_share_sheet';
 import { StatisticsTabs } from './statistics_tabs';
 import './statistics.css';
 
@@ -36,7 +36,10 @@ function OverviewItemView({ row }: { row: StatisticsBean }) {
       <div className="detail-card__top">
         <span className="detail-card__no">{figure(row.materialName)}</span>
         <span className="detail-card__caption" style={{ fontSize: 14 }}>
-          运单数 <span className="detail-card__red" style={{ fontSize: 20 }}>{figure(row.waybillSum)}</span>
+          运单数{' '}
+          <span className="detail-card__red" style={{ fontSize: 20 }}>
+            {figure(row.waybillSum)}
+          </span>
         </span>
       </div>
       <div className="detail-card__panel">
@@ -49,7 +52,11 @@ function OverviewItemView({ row }: { row: StatisticsBean }) {
   );
 }
 
-const OverviewView = observer(function _OverviewView({ controller }: { controller: StatisticsDetailController }) {
+const OverviewView = observer(function _OverviewView({
+  controller,
+}: {
+  controller: StatisticsDetailController;
+}) {
   const total = controller.total;
   return (
     <RefreshList className="census-list" onRefresh={controller.onOverviewRefresh} enablePullUp={false}>
@@ -97,7 +104,11 @@ function DetailsItem({ row }: { row: Detail }) {
   );
 }
 
-const DetailsView = observer(function _DetailsView({ controller }: { controller: StatisticsDetailController }) {
+const DetailsView = observer(function _DetailsView({
+  controller,
+}: {
+  controller: StatisticsDetailController;
+}) {
   const details = controller.details;
   return (
     <>
@@ -105,7 +116,7 @@ const DetailsView = observer(function _DetailsView({ controller }: { controller:
         <Button
           height={36}
           padding="0 8px"
-          onTap={() => controller.canExport() && showStatisticsShareSheet(() => void controller.export())}
+          onTap={() => controller.canExport() && showExportShareSheet(() => void controller.export())}
         >
           <span style={{ color: '#3D8CE9', fontSize: 18 }}>导出运单</span>
         </Button>
@@ -142,7 +153,10 @@ export const StatisticsDetailView = observer(function StatisticsDetailView() {
         titles={controller.titles}
         index={controller.tabIndex}
         onSelect={controller.selectTab}
-        pages={[<OverviewView key="o" controller={controller} />, <DetailsView key="d" controller={controller} />]}
+        pages={[
+          <OverviewView key="o" controller={controller} />,
+          <DetailsView key="d" controller={controller} />,
+        ]}
       />
     </div>
   );

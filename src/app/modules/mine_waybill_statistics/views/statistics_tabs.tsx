@@ -25,7 +25,13 @@ export function StatisticsTabs({ titles, index, onSelect, pages }: StatisticsTab
     <div className="stat-tabs">
       <div className="stat-tabs__bar" role="tablist">
         {titles.map((title, i) => (
-          <Button key={title} height={44} padding="0 12px" onTap={() => onSelect(i)} highlightColor="transparent">
+          <Button
+            key={title}
+            height={44}
+            padding="0 12px"
+            onTap={() => onSelect(i)}
+            highlightColor="transparent"
+          >
             <span
               role="tab"
               aria-selected={i === index}
