@@ -19,6 +19,8 @@ async function openStatistics(page: Page): Promise<void> {
     );
   await expect(page.getByRole('heading', { name: '运单统计' })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
+  // The start's four requests all ended: no loading box is left up.
+  await expect(page.getByText('加载中…')).toHaveCount(0);
 }
 
 const rows = (page: Page) => page.getByTestId('census-row').filter({ visible: true });
@@ -128,6 +130,7 @@ test("a row's detail shows its totals, its materials and the waybills that add u
   await expect(visible(page, '品种分类')).toBeVisible();
   const cards = page.getByTestId('overview-card').filter({ visible: true });
   await expect(cards.first()).toBeVisible();
+  await expect(page.getByText('加载中…')).toHaveCount(0);
   const materials = await cards.allTextContents();
   const byMaterial = materials.reduce((s, t) => s.plus(/签收吨数\s*([\d.]+)/.exec(t)![1]!), new Decimal(0));
   expect(byMaterial.toFixed()).toBe(new Decimal(received).toFixed());
