@@ -9,6 +9,7 @@ import { Decimal } from 'decimal.js';
 import {
   dateTimeText,
   dispatchSeed,
+  extraWaybills,
   RELEASED_STATUSES,
   statusName,
   type SimDriver,
@@ -46,6 +47,24 @@ export interface OrderFilter {
   senderCompany: string;
   buyer: string;
   keyword: string;
+}
+
+/** The filters of the carrier's waybill record list and its export, as the body sends them. */
+export interface RecordFilter {
+  startTime: string;
+  endTime: string;
+  keyword: string;
+  senderCompany: string;
+  buyer: string;
+  status: string;
+  /** One order's waybills; empty for all of the carrier's. */
+  purchaseOrderId: string;
+}
+
+/** A sending company and its number, or a pickup or delivery address, as the option lists give them. */
+export interface SenderOption {
+  sender_company: string;
+  sender_company_no: string;
 }
 
 export interface PublishForm {
@@ -118,6 +137,13 @@ export function parseDateTime(text: string): Date | undefined {
 function endOf(order: SimOrder): Date | undefined {
   const text = order.expectReceiptDate;
   return parseDateTime(DATE_TEXT.test(text) ? `${text} 00:00:00` : text);
+}
+
+const MINUTE_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/;
+
+/** The "yyyy-MM-dd HH:mm" a range end starts with; undefined for an open end. */
+function minuteOf(text: string): string | undefined {
+  return MINUTE_TEXT.test(text.trim()) ? text.trim().slice(0, 16) : undefined;
 }
 
 function contains(text: string | undefined, part: string): boolean {
@@ -257,6 +283,56 @@ export class DispatchState {
           (statuses === undefined || statuses.includes(w.status)),
       )
       .sort((a, b) => b.assignTime.localeCompare(a.assignTime) || Number(b.id) - Number(a.id));
+  }
+
+  /**
+   * The carrier's waybill records, newest dispatch first: of one order or all, of the given server
+   * statuses, dispatched within the range (minutes, "yyyy-MM-dd HH:mm", either end open), whose driver,
+   * number or plate holds the keyword, and whose order's sending company and buyer hold those texts.
+   */
+  recordList(carrierId: string, filter: RecordFilter): SimWaybill[] {
+    const statuses = filter.status === '' ? undefined : filter.status.split(',');
+    const start = minuteOf(filter.startTime);
+    const end = minuteOf(filter.endTime);
+    const keyword = filter.keyword.trim().toUpperCase();
+    const sender = filter.senderCompany.trim();
+    const buyer = filter.buyer.trim();
+    return this.waybills
+      .filter((w) => {
+        if (w.carrierId !== carrierId) return false;
+        if (filter.purchaseOrderId !== '' && w.purchaseOrderId !== filter.purchaseOrderId) return false;
+        if (statuses !== undefined && !statuses.includes(w.status)) return false;
+        const minute = w.assignTime.slice(0, 16);
+        if ((start !== undefined && minute < start) || (end !== undefined && minute > end)) return false;
+        const order = this.orderOf(w);
+        return (
+          (contains(w.driverName, keyword) ||
+            contains(w.no, keyword) ||
+            contains(w.truckNo.toUpperCase(), keyword)) &&
+          contains(order?.senderCompany, sender) &&
+          contains(order?.buyer, buyer)
+        );
+      })
+      .sort((a, b) => b.assignTime.localeCompare(a.assignTime) || Number(b.id) - Number(a.id));
+  }
+
+  /** The sending companies of the carrier's orders, each once, in the order first met. */
+  senders(carrierId: string): SenderOption[] {
+    const seen = new Map<string, SenderOption>();
+    for (const o of this.ordersOf(carrierId)) {
+      if (!seen.has(o.senderCompanyNo))
+        seen.set(o.senderCompanyNo, {
+          sender_company: o.senderCompany,
+          sender_company_no: o.senderCompanyNo,
+        });
+    }
+    return [...seen.values()];
+  }
+
+  /** Adds `count` signed waybills to the complete orders (long lists for benchmarks). */
+  addWaybills(count: number): number {
+    this.waybills.push(...extraWaybills(this.orders, this.waybills.length, count));
+    return this.waybills.length;
   }
 
   /** Signed-for trucks and tonnes of an order; undefined for an order without waybills. */

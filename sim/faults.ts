@@ -246,6 +246,14 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
     return { ok: true, id: added.id };
   });
 
+  // Body: {"count"}: that many more signed waybills of the demo carrier, for long-list benchmarks.
+  app.post('/__sim/waybills', async (request, reply) => {
+    const count = isPlainObject(request.body) ? request.body.count : undefined;
+    if (!isCount(count) || count > 20_000)
+      return badRequest(reply, 'count must be an integer from 0 to 20000');
+    return { ok: true, total: state.dispatch.addWaybills(count) };
+  });
+
   app.post('/__sim/version', async (request, reply) => {
     if (!isPlainObject(request.body)) return badRequest(reply, 'body must be a JSON object');
     state.setVersionNode(request.body);

@@ -18,6 +18,7 @@ import * as messageRoutes from './routes/message';
 import * as purchaseOrderRoutes from './routes/purchase_order';
 import * as scriptRoutes from './routes/script';
 import * as trackRoutes from './routes/track';
+import * as statisticsRoutes from './routes/statistics';
 import * as userRoutes from './routes/user';
 import { SimState } from './state';
 
@@ -50,6 +51,7 @@ const API_FAMILIES: RouteFamily[] = [
   carrierRoutes.register,
   invitationCodeRoutes.register,
   fileUploadRoutes.register,
+  statisticsRoutes.register,
 ];
 const CONF_FAMILIES: RouteFamily[] = [confRoutes.register, articleRoutes.register, trackRoutes.register];
 const SCRIPT_FAMILIES: RouteFamily[] = [scriptRoutes.register];

@@ -62,8 +62,14 @@ async function start(): Promise<void> {
   );
   await router.offAll(initial);
   if (!isNative) installHistorySync();
-  // The journeys open screens whose way in belongs to a screen still to be built; gone from other builds.
-  if (import.meta.env.MODE === 'e2e') Object.assign(window, { __openRoute: router.to.bind(router) });
+  // End-to-end builds only: journeys can open a screen whose way in is not on screen yet, and read the
+  // argument of the page on top.
+  if (import.meta.env.MODE === 'e2e') {
+    Object.assign(window, {
+      __openRoute: (name: string) => void router.to(name),
+      __routeArgs: () => router.currentArgs,
+    });
+  }
 }
 
 void start();

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, tokenExpired } from '../envelope';
-import { pageOf, readPaging } from '../dispatch_state';
+import { pageOf, readPaging, type RecordFilter } from '../dispatch_state';
 import { fieldsOf, isPlainObject } from '../request';
 import type { SimContext } from '../server';
 
@@ -8,16 +8,18 @@ import type { SimContext } from '../server';
 export function register(app: FastifyInstance, { state }: SimContext): void {
   const dispatch = state.dispatch;
 
+  const recordFilter = (body: unknown): RecordFilter =>
+    fieldsOf(body, 'startTime', 'endTime', 'keyword', 'senderCompany', 'buyer', 'status', 'purchaseOrderId');
+
+  // One order's waybills (the order detail) or all of the carrier's (the record list), filtered.
   app.post<{ Params: { page: string; size: string } }>(
     '/transport/freight-vehicle-assigned/carrierRecords/list/:page/:size',
     async (request) => {
       const user = state.sessionUser(request.headers.authorization);
       if (user === undefined) return tokenExpired();
       if (request.body !== undefined && !isPlainObject(request.body)) return fail('请求参数错误', '400');
-      const { purchaseOrderId, status } = fieldsOf(request.body, 'purchaseOrderId', 'status');
-      const statuses = status === '' ? undefined : status.split(',');
       const { page, size } = readPaging(request.params.page, request.params.size);
-      const list = pageOf(dispatch.waybillsOf(user.userId, purchaseOrderId, statuses), page, size);
+      const list = pageOf(dispatch.recordList(user.userId, recordFilter(request.body)), page, size);
       return ok({
         list: list.rows.map((w) => dispatch.waybillJson(w)),
         totalSize: list.total,
@@ -27,6 +29,21 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
       });
     },
   );
+
+  // Every record of the filter at once, for the spreadsheet; no order, no paging.
+  app.post('/transport/freight-vehicle-assigned/carrierRecords/list/export', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    if (request.body !== undefined && !isPlainObject(request.body)) return fail('请求参数错误', '400');
+    const rows = dispatch.recordList(user.userId, { ...recordFilter(request.body), purchaseOrderId: '' });
+    return ok({ list: rows.map((w) => dispatch.waybillJson(w)), totalSize: rows.length });
+  });
+
+  app.get('/transport/freight-vehicle-assigned/carrier/getSender', async (request) => {
+    const user = state.sessionUser(request.headers.authorization);
+    if (user === undefined) return tokenExpired();
+    return ok(dispatch.senders(user.userId));
+  });
 
   // The type travels in the path as the lists give it; the id alone finds the waybill.
   app.get<{ Params: { id: string; type: string } }>(

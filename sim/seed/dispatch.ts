@@ -10,7 +10,9 @@
  * - FY10005 closed by tonnage (300 of 300 t).  FY10006 closed by date (ended three days ago).
  * - FY10007 complete (300.7 t, 12 trucks, 298.5 t signed).  FY10008 over-assigned (11.234 of 10 t).
  * - FY10009 open, to be published, 150 t, no waybills.
- * - FY10010 to FY10045: older orders, most of them complete, for paging the full list (45 in all).
+ * - FY10010 to FY10045: older orders, most of them complete, for paging the full list (45 in all). Their
+ *   waybills (some 270, for the carrier's record list) add up to the trucks, signed and assigned tonnes
+ *   each order was seeded with; none of them is on the road, so the map's trucks stay those above.
  * - Drivers 3001 to 3020 in the demo fleet, in groups 1001 石家庄车队, 1002 邢台车队, 1003 长途专线;
  *   drivers 3101 to 3103 on the platform in no fleet (韩志远 13731205518 among them).
  */
@@ -577,13 +579,67 @@ function waybill(spec: WaybillSpec, o: SimOrder, n: number, i: number): SimWaybi
   return w;
 }
 
+const RUNNING_OLDER = [
+  'signed',
+  'cargoUnLoaded',
+  'initial',
+  'bidden',
+  'end',
+  'signed',
+  'accepted',
+  'discard',
+];
+
+/**
+ * The waybills of an older order: a running one carries its assigned tonnes in 30 t trucks (and one
+ * refused truck that gave its tonnes back); a complete one its seeded trucks, 32 t each but the last,
+ * signed for the seeded tonnes.
+ */
+function olderWaybills(o: SimOrder, k: number): WaybillSpec[] {
+  if (o.status === 'cancelled') return [];
+  if (o.status !== 'complete') {
+    const trucks = o.assigned.div(30).toNumber();
+    const specs: WaybillSpec[] = Array.from({ length: trucks }, (_, i) => ({
+      status: pick(RUNNING_OLDER, i + k),
+      weight: '30',
+    }));
+    return [...specs, { status: k % 2 === 0 ? 'rejected' : 'cancelled', weight: '30' }];
+  }
+  const trucks = o.trucks ?? 0;
+  const shortfall = o.quantity.minus(o.receivedWeight ?? o.quantity);
+  const specs: WaybillSpec[] = Array.from({ length: trucks }, (_, i) => {
+    const last = i === trucks - 1;
+    const weight = last ? o.quantity.minus(32 * (trucks - 1)) : new Decimal(32);
+    return {
+      status: 'signed',
+      weight: weight.toFixed(),
+      received: (last ? weight.minus(shortfall) : weight).toFixed(),
+    };
+  });
+  return k % 3 === 0 ? [...specs, { status: 'rejected', weight: '32' }] : specs;
+}
+
+/**
+ * `count` more signed waybills over the complete orders, for benchmarks of long lists; `n` is the
+ * number of waybills there already are.
+ */
+export function extraWaybills(orders: SimOrder[], n: number, count: number): SimWaybill[] {
+  const complete = orders.filter((o) => o.status === 'complete' && o.trucks !== undefined);
+  return Array.from({ length: count }, (_, i) => {
+    const o = complete[i % complete.length]!;
+    return waybill({ status: 'signed', weight: '32' }, o, n + i, 20 + Math.floor(i / complete.length));
+  });
+}
+
 /** The demo carrier's data as of `now`. */
 export function dispatchSeed(now: Date): DispatchSeed {
   const specs = [...NOTABLE, ...Array.from({ length: 36 }, (_, k) => olderSpec(k))];
   const orders = specs.map((spec, index) => order(spec, index, now));
   const waybills: SimWaybill[] = [];
-  for (const o of orders) {
-    const list = WAYBILLS_BY_ORDER[o.id];
+  for (const [index, o] of orders.entries()) {
+    const list =
+      WAYBILLS_BY_ORDER[o.id] ??
+      (index >= NOTABLE.length ? olderWaybills(o, index - NOTABLE.length) : undefined);
     if (list === undefined) continue;
     list.forEach((spec, i) => waybills.push(waybill(spec, o, waybills.length, i)));
     // An order with waybills has assigned what they carry, less what went back to it.

@@ -1,11 +1,126 @@
 import { observer } from 'mobx-react-lite';
+import { router } from '../../../../core/navigator';
 import { useController } from '../../../../core/controller_hooks';
-import { PlaceholderPage } from '../../../widgets/placeholder_page/placeholder_page';
-import { MineWaybillRecordController } from '../controllers/mine_waybill_record_controller';
+import { asset } from '../../../common/utils/asset';
+import { AppBar } from '../../../widgets/app_bar/app_bar';
+import { Button } from '../../../widgets/button/button';
+import { EmptyPageWidgetView } from '../../../widgets/empty_page/empty_page';
+import { showExportShareSheet } from '../../../widgets/export_share_sheet/export_share_sheet';
+import { InputView } from '../../../widgets/input_view/input_view';
+import { ListRows } from '../../../widgets/refresh/list_rows';
+import { RefreshList } from '../../../widgets/refresh/refresh_list';
+import { installCarrierActionDialogs } from '../../dispatch_management/model/carrier_action_dialogs';
+import { MineWaybillRecordController, presetOf } from '../controllers/mine_waybill_record_controller';
+import { RecordItemView } from './record_item_view';
+import { showRecordFilter } from './record_filter_view';
+import './mine_waybill_record_view.css';
 
+installCarrierActionDialogs();
+
+const Header = observer(function _Header({ controller }: { controller: MineWaybillRecordController }) {
+  return (
+    <div className="wr-header">
+      <div className="wr-search">
+        <InputView
+          height="100%"
+          style={{ color: '#333333', fontSize: 15 }}
+          hintText="司机姓名/运单编号/车牌号"
+          hintStyle={{ color: '#B3B3B3', fontSize: 15 }}
+          controller={controller.keywordController}
+          onSubmitted={() => void controller.getSearchData()}
+        />
+        <Button width={64} height={38} onTap={() => void controller.getSearchData()}>
+          <span style={{ color: '#3D8CE9', fontSize: 15 }}>搜索</span>
+        </Button>
+      </div>
+      <div className="wr-chips">
+        <div className="wr-chips__scroll">
+          {controller.stateList.map((chip) => {
+            const selected = chip.name === controller.statusName;
+            return (
+              <Button
+                key={chip.name}
+                height={28}
+                padding="0 12px"
+                radius={14}
+                color={selected ? '#EBF3FD' : '#F5F5F5'}
+                onTap={() => controller.selectStatus(chip)}
+                testId={selected ? 'status-chip-selected' : undefined}
+              >
+                <span style={{ fontSize: 14, color: selected ? '#3D8CE9' : '#737373', whiteSpace: 'nowrap' }}>
+                  {chip.name}
+                </span>
+              </Button>
+            );
+          })}
+        </div>
+        <Button height={28} padding="0 0 0 12px" onTap={() => showRecordFilter(controller)}>
+          <span style={{ fontSize: 14, color: '#333333', marginRight: 4 }}>筛选</span>
+          <img src={asset('images/mine/filter_open_page.png')} alt="" width={13} height={12} />
+        </Button>
+      </div>
+      <div className="wr-count">
+        <span className="wr-count__text" data-testid="waybill-record-count">
+          共查询 <span className="wr-count__figure">{controller.totalSize}</span> 条数据
+        </span>
+        <Button
+          height={32}
+          onTap={() => {
+            if (controller.canExport()) showExportShareSheet(() => void controller.export());
+          }}
+        >
+          <img src={asset('images/mine/waybill_record_export.png')} alt="" width={14} height={14} />
+          <span style={{ fontSize: 14, color: '#3D8CE9', marginLeft: 4 }}>导出</span>
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+const RecordListView = observer(function _RecordListView({
+  controller,
+}: {
+  controller: MineWaybillRecordController;
+}) {
+  const records = controller.records;
+  return (
+    <RefreshList
+      className="wr-list"
+      onRefresh={controller.onRefresh}
+      onLoadMore={controller.onLoading}
+      enablePullUp={records.offersLoadMore}
+      hasMore={records.hasMore}
+      testId="waybill-record-list"
+    >
+      {records.isEmpty ? (
+        <div className="wr-list__empty">{controller.isLoaded && <EmptyPageWidgetView text="没有数据" />}</div>
+      ) : (
+        <div className="wr-list__rows">
+          <ListRows
+            rows={records.rows}
+            rowKey={(row, index) => `${row.id ?? ''}-${index}`}
+            estimatedHeight={190}
+            renderRow={(row) => <RecordItemView row={row} controller={controller} />}
+          />
+        </div>
+      )}
+    </RefreshList>
+  );
+});
+
+/** "派车记录": the carrier's waybills, by chip, keyword and the filter drawer, page by page. */
 export const MineWaybillRecordView = observer(function MineWaybillRecordView() {
-  useController(MineWaybillRecordController, () => new MineWaybillRecordController());
-  return <PlaceholderPage title="运单记录" />;
+  const controller = useController(
+    MineWaybillRecordController,
+    () => new MineWaybillRecordController(presetOf(router.currentArgs)),
+  );
+  return (
+    <div className="wr">
+      <AppBar title="派车记录" />
+      <Header controller={controller} />
+      <RecordListView controller={controller} />
+    </div>
+  );
 });
 
 export default MineWaybillRecordView;

@@ -1,9 +1,9 @@
-import { makeAutoObservable } from 'mobx';
 import { registry } from '../../../../core/registry';
+import { CensusController } from './census_controller';
 
-export class CompanyStatisticsController {
+export class CompanyStatisticsController extends CensusController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super({ census: 'sendCompanyCensus', type: 3, hasKeyword: false, dismissingLists: [2, 3] });
   }
 
   static get to(): CompanyStatisticsController {

@@ -1,9 +1,9 @@
-import { makeAutoObservable } from 'mobx';
 import { registry } from '../../../../core/registry';
+import { CensusController } from './census_controller';
 
-export class DriverStatisticsController {
+export class DriverStatisticsController extends CensusController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super({ census: 'driverCensus', type: 1, hasKeyword: true, dismissingLists: [1, 2, 3] });
   }
 
   static get to(): DriverStatisticsController {

@@ -1,9 +1,9 @@
-import { makeAutoObservable } from 'mobx';
 import { registry } from '../../../../core/registry';
+import { CensusController } from './census_controller';
 
-export class TrunkStatisticsController {
+export class TrunkStatisticsController extends CensusController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super({ census: 'truckCensus', type: 2, hasKeyword: true, dismissingLists: [] });
   }
 
   static get to(): TrunkStatisticsController {

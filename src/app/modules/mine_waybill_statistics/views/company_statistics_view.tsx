@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller_hooks';
-import { PlaceholderPage } from '../../../widgets/placeholder_page/placeholder_page';
 import { CompanyStatisticsController } from '../controllers/company_statistics_controller';
+import { CensusView, COMPANY_LOOK } from './census_view';
 
 export const CompanyStatisticsView = observer(function CompanyStatisticsView() {
-  useController(CompanyStatisticsController, () => new CompanyStatisticsController());
-  return <PlaceholderPage title="按发运单位统计" />;
+  const controller = useController(CompanyStatisticsController, () => new CompanyStatisticsController());
+  return <CensusView controller={controller} look={COMPANY_LOOK} />;
 });
 
 export default CompanyStatisticsView;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller_hooks';
-import { PlaceholderPage } from '../../../widgets/placeholder_page/placeholder_page';
 import { DriverStatisticsController } from '../controllers/driver_statistics_controller';
+import { CensusView, DRIVER_LOOK } from './census_view';
 
 export const DriverStatisticsView = observer(function DriverStatisticsView() {
-  useController(DriverStatisticsController, () => new DriverStatisticsController());
-  return <PlaceholderPage title="按司机统计" />;
+  const controller = useController(DriverStatisticsController, () => new DriverStatisticsController());
+  return <CensusView controller={controller} look={DRIVER_LOOK} />;
 });
 
 export default DriverStatisticsView;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller_hooks';
-import { PlaceholderPage } from '../../../widgets/placeholder_page/placeholder_page';
 import { TrunkStatisticsController } from '../controllers/trunk_statistics_controller';
+import { CensusView, TRUCK_LOOK } from './census_view';
 
 export const TrunkStatisticsView = observer(function TrunkStatisticsView() {
-  useController(TrunkStatisticsController, () => new TrunkStatisticsController());
-  return <PlaceholderPage title="按车牌统计" />;
+  const controller = useController(TrunkStatisticsController, () => new TrunkStatisticsController());
+  return <CensusView controller={controller} look={TRUCK_LOOK} />;
 });
 
 export default TrunkStatisticsView;

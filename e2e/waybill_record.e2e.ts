@@ -1,0 +1,156 @@
+import ExcelJS from 'exceljs';
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, sim } from './support';
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+const LIST = '/transport/freight-vehicle-assigned/carrierRecords/list';
+
+/** Signs in and opens "派车记录": from the account tab's grid where it has the tile, else by its route. */
+async function openRecords(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  const tile = page.getByText('派车记录', { exact: true }).filter({ visible: true });
+  if (await tile.isVisible({ timeout: 1000 }).catch(() => false)) await tile.tap();
+  else
+    await page.evaluate(() =>
+      (window as unknown as { __openRoute(n: string): void }).__openRoute('/mine_waybill_record'),
+    );
+  await expect(page.getByRole('heading', { name: '派车记录' })).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const cards = (page: Page) => page.getByTestId('waybill-record').filter({ visible: true });
+const tags = (page: Page) => page.getByTestId('waybill-record-status').filter({ visible: true });
+const list = (page: Page) => page.getByTestId('waybill-record-list').filter({ visible: true });
+const toBottom = (page: Page) => list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+const count = async (page: Page) =>
+  Number(
+    (await page.getByTestId('waybill-record-count').filter({ visible: true }).innerText()).replace(/\D/g, ''),
+  );
+
+test('the list pages to its end without losing or doubling a row', async ({ page }) => {
+  await openRecords(page);
+  await expect(cards(page)).toHaveCount(20);
+  const total = await count(page);
+  expect(total).toBeGreaterThan(300);
+  const end = page.getByText('没有更多数据了!').filter({ visible: true });
+  while (!(await end.isVisible())) {
+    const before = await cards(page).count();
+    await toBottom(page);
+    await expect.poll(async () => (await cards(page).count()) > before || (await end.isVisible())).toBe(true);
+  }
+  await expect(cards(page)).toHaveCount(total);
+  const keys = await page.evaluate(() => {
+    const args = [...document.querySelectorAll('[data-testid="waybill-record"]')].map(
+      (e) => e.textContent ?? '',
+    );
+    return new Set(args).size;
+  });
+  expect(keys).toBe(total);
+});
+
+test('chips, the search and the dispatch time filter the list', async ({ page }) => {
+  await openRecords(page);
+  await chip(page, '已终止').tap();
+  await expect(page.getByTestId('status-chip-selected')).toHaveText('已终止');
+  await expect(tags(page).first()).toHaveText('已终止');
+  await expect(tags(page).filter({ hasNotText: '已终止' })).toHaveCount(0);
+
+  await chip(page, '全部').tap();
+  await page.getByPlaceholder('司机姓名/运单编号/车牌号').fill('王建军');
+  await page.getByRole('button', { name: '搜索' }).tap();
+  await expect(cards(page).first()).toContainText('王建军');
+  await expect(cards(page).filter({ hasNotText: '王建军' })).toHaveCount(0);
+  const found = await count(page);
+
+  // From now on nothing has been dispatched yet.
+  await page.getByRole('button', { name: '筛选' }).tap();
+  await page.getByTestId('filter-start-date').tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByTestId('filter-start-date')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  await page.getByRole('button', { name: '查询' }).tap();
+  await expect(page.getByText('没有数据')).toBeVisible();
+  expect(await count(page)).toBe(0);
+
+  await page.getByRole('button', { name: '筛选' }).tap();
+  await page.getByRole('button', { name: '重置' }).tap();
+  await expect(page.getByTestId('filter-start-date')).toHaveText('开始时间');
+  await page.getByRole('button', { name: '查询' }).tap();
+  await expect.poll(() => count(page)).toBe(found);
+});
+
+test('a row is cancelled from the list, and its detail reloads the list after an action there', async ({
+  page,
+}) => {
+  await openRecords(page);
+  await chip(page, '待接单').tap();
+  await expect(page.getByTestId('status-chip-selected')).toHaveText('待接单');
+  const before = await count(page);
+  await page.getByRole('button', { name: '取消派单', exact: true }).first().tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect.poll(() => count(page)).toBe(before - 1);
+
+  await cards(page).first().tap();
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  const args = await page.evaluate(() => {
+    const a = (window as unknown as { __routeArgs(): Record<string, unknown> }).__routeArgs();
+    return { id: a.id, type: a.type, reload: typeof a.reload };
+  });
+  expect(args).toMatchObject({
+    id: expect.stringMatching(/^\d+$/),
+    type: expect.stringMatching(/^[01]$/),
+    reload: 'function',
+  });
+  // What the waybill page does after each of its actions: the list asks for page 1 again.
+  const reloaded = page.waitForRequest((r) => r.url().endsWith(`${LIST}/1/20`));
+  await page.evaluate(() =>
+    (window as unknown as { __routeArgs(): { reload(): void } }).__routeArgs().reload(),
+  );
+  await reloaded;
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '派车记录' })).toBeVisible();
+  await expect.poll(() => count(page)).toBe(before - 1);
+});
+
+test('the export downloads a workbook of the filtered records', async ({ page }) => {
+  await openRecords(page);
+  await chip(page, '已终止').tap();
+  await expect(tags(page).filter({ hasNotText: '已终止' })).toHaveCount(0);
+  const total = await count(page);
+  await page.getByRole('button', { name: '导出' }).tap();
+  await expect(page.getByText('导出分享')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '微信好友' }).tap();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^Tolvane-记录导出\d{14}\.xlsx$/);
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(await file.path());
+  const sheet = workbook.getWorksheet('Sheet1')!;
+  expect(sheet.getRow(1).values).toEqual([
+    undefined,
+    ...'状态 司机名称 车牌号 运单编号 商品名称 派单吨数 派单时间 拒绝时间 取消时间 接单时间 装货吨数 装货时间 卸货吨数 卸货时间 签收吨数 签收时间 终止时间'.split(
+      ' ',
+    ),
+  ]);
+  expect(sheet.rowCount).toBe(total + 1);
+  const row = sheet.getRow(2);
+  expect([row.getCell(1).value, row.getCell(4).value]).toEqual(['已终止', expect.stringMatching(/^YD\d+$/)]);
+  expect(row.getCell(17).value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+});
+
+test('a failed export says so, downloads nothing and leaves no loading box', async ({ page }) => {
+  await openRecords(page);
+  await sim.fault(`${LIST}/export`, 'error', 1, { message: '导出服务繁忙' });
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await page.getByRole('button', { name: '导出' }).tap();
+  await page.getByRole('button', { name: '微信好友' }).tap();
+  await expect(page.getByText('导出服务繁忙')).toBeVisible();
+  await expect(page.getByText('导出服务繁忙')).toBeHidden({ timeout: 4000 });
+  await expect(page.getByText(/正在/)).toHaveCount(0);
+  expect(downloads).toBe(0);
+});
