@@ -164,6 +164,7 @@ const DISPLAY_NAMES: Readonly<Record<string, string>> = {
   transporting: '运输中',
   arriveBatchingPlant: '运输中',
   cargoUnLoaded: '已卸货',
+  cargoUnloaded: '已卸货',
   signed: '已签收',
   poded: '已签收',
   rejected: '已拒绝',
