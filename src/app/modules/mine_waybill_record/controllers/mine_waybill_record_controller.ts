@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
 import { path } from '../../../../core/path';
@@ -105,7 +105,7 @@ export class MineWaybillRecordController {
         senderCompanyController: false,
         buyerController: false,
         records: false,
-        exportList: observable.ref,
+        exportList: observableRef,
       },
       { autoBind: true },
     );
