@@ -34,23 +34,36 @@ const count = async (page: Page) =>
 
 test('the list pages to its end without losing or doubling a row', async ({ page }) => {
   await openRecords(page);
-  await expect(cards(page)).toHaveCount(20);
   const total = await count(page);
   expect(total).toBeGreaterThan(300);
   const end = page.getByText('没有更多数据了!').filter({ visible: true });
+  const last = () => page.locator('[data-index]').last().getAttribute('data-index').then(Number);
   while (!(await end.isVisible())) {
-    const before = await cards(page).count();
+    const before = await last();
     await toBottom(page);
-    await expect.poll(async () => (await cards(page).count()) > before || (await end.isVisible())).toBe(true);
+    await expect.poll(async () => (await last()) > before || (await end.isVisible())).toBe(true);
   }
-  await expect(cards(page)).toHaveCount(total);
-  const keys = await page.evaluate(() => {
-    const args = [...document.querySelectorAll('[data-testid="waybill-record"]')].map(
-      (e) => e.textContent ?? '',
-    );
-    return new Set(args).size;
+  await expect
+    .poll(async () => {
+      await toBottom(page);
+      return last();
+    })
+    .toBe(total - 1);
+  // Only the rows near the view are drawn: scroll back through them all and collect each row's id.
+  const ids = await list(page).evaluate(async (element) => {
+    const seen = new Map<number, string>();
+    for (let top = 0; top <= element.scrollHeight; top += element.clientHeight / 2) {
+      element.scrollTo(0, top);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      for (const row of element.querySelectorAll('[data-index]')) {
+        const key = row.getAttribute('data-key') ?? '';
+        seen.set(Number(row.getAttribute('data-index')), key.slice(0, key.lastIndexOf('-')));
+      }
+    }
+    return [...seen.values()];
   });
-  expect(keys).toBe(total);
+  expect(ids).toHaveLength(total);
+  expect(new Set(ids).size).toBe(total);
 });
 
 test('chips, the search and the dispatch time filter the list', async ({ page }) => {

@@ -116,3 +116,6 @@ console.log(
   `  app        scripts ${kb(app[0].js)}, styles ${kb(app[0].css)}, together ${kb(app[0].js + app[0].css)}`,
 );
 console.log(`  bare page  scripts ${kb(bare[0].js)}, styles ${kb(bare[0].css)}`);
+
+// The record-list benchmarks (scripts/bench_records.mjs) follow; BENCH_RECORDS=0 skips them.
+if (process.env.BENCH_RECORDS !== '0') await import('./bench_records.mjs');

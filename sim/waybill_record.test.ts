@@ -47,7 +47,9 @@ describe("the carrier's waybill records", () => {
     expect(new Set(all.map((r) => r.id)).size).toBe(first.totalSize);
     const times = all.map((r) => r.assignTime as string);
     expect(times).toEqual([...times].sort().reverse());
-    expect(new Set(all.map((r) => r.statusName)).size).toBeGreaterThanOrEqual(10);
+    expect(new Set(all.map((r) => r.statusName))).toEqual(
+      new Set(['待接单', '待装货', '运输中', '已卸货', '已签收', '已拒绝', '已取消', '已终止', '已作废']),
+    );
     expect(new Set(times.map((t) => t.slice(0, 10))).size).toBeGreaterThan(30);
     expect((await exported()).list.map((r) => r.id)).toEqual(all.map((r) => r.id));
   });

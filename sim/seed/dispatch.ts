@@ -160,9 +160,31 @@ export const STATUS_NAMES: Readonly<Record<string, string>> = {
   discard: '已作废',
 };
 
+/** The names the platform's lists show a status under: one per stage a carrier follows. */
+const DISPLAY_NAMES: Readonly<Record<string, string>> = {
+  initial: '待接单',
+  bidden: '待接单',
+  accepted: '待接单',
+  confirmed: '待装货',
+  arriveMine: '待装货',
+  loaded: '运输中',
+  transporting: '运输中',
+  arriveBatchingPlant: '运输中',
+  cargoUnLoaded: '已卸货',
+  cargoUnloaded: '已卸货',
+  signed: '已签收',
+  poded: '已签收',
+  rejected: '已拒绝',
+  cancelled: '已取消',
+  cancel: '已取消',
+  end: '已终止',
+  discard: '已作废',
+};
+
+/** A waybill's "statusName": the stage its status belongs to ("initial" by its type). */
 export function statusName(status: string, type: string): string {
   if (status === 'initial' && type === '1') return '待装货';
-  return STATUS_NAMES[status] ?? status;
+  return DISPLAY_NAMES[status] ?? STATUS_NAMES[status] ?? status;
 }
 
 const SENDERS = [

@@ -28,7 +28,7 @@ const DATA_STYLE: Partial<Style> = {
 };
 
 /** Rows written between two looks at the progress box, so a long export shows it moving. */
-const PROGRESS_STEP = 1000;
+const PROGRESS_STEP = 2000;
 
 // Characters an xlsx file cannot hold (XML 1.0): C0 controls but tab, line feed and carriage return,
 // U+FFFE, U+FFFF and lone surrogates.
@@ -36,9 +36,11 @@ const UNWRITABLE =
   // eslint-disable-next-line no-control-regex
   /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
+const HAS_UNWRITABLE = new RegExp(UNWRITABLE.source);
+
 /** A value as a workbook can hold it: the characters it cannot hold dropped, the rest unchanged. */
 export function cellText(value: string): string {
-  return value.replace(UNWRITABLE, '');
+  return HAS_UNWRITABLE.test(value) ? value.replace(UNWRITABLE, '') : value;
 }
 
 /** "<prefix>20230505080709.xlsx", from the local time of writing. */
@@ -52,6 +54,18 @@ function setText(cell: Cell, value: CellText, style: Partial<Style>): void {
   cell.style = style;
 }
 
+const importExcel = () => import('exceljs').then((m) => m.default);
+let excel: ReturnType<typeof importExcel> | undefined;
+
+/** ExcelJS, fetched once; a failed fetch is tried again on the next export. */
+function loadExcel(): ReturnType<typeof importExcel> {
+  excel ??= importExcel().catch((error: unknown) => {
+    excel = undefined;
+    throw error;
+  });
+  return excel;
+}
+
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
@@ -63,7 +77,7 @@ export async function writeWorkbook(
   rows: readonly (readonly CellText[])[],
   onProgress?: (written: number, total: number) => void,
 ): Promise<Uint8Array> {
-  const ExcelJS = (await import('exceljs')).default;
+  const ExcelJS = await loadExcel();
   const workbook: Workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet('Sheet1');
   const head = sheet.getRow(1);
@@ -114,6 +128,8 @@ export async function runExport<T>(job: ExportJob<T>): Promise<ExportOutcome> {
     return 'stopped';
   }
   overlay.showLoading('正在获取数据…');
+  // The writer's chunk loads while the rows are fetched.
+  loadExcel().catch(() => undefined);
   let rows: readonly T[] | undefined;
   try {
     rows = await job.fetchRows();
@@ -131,6 +147,8 @@ export async function runExport<T>(job: ExportJob<T>): Promise<ExportOutcome> {
     return 'stopped';
   }
   let file: string | Blob;
+  // Marks for the benchmark of the writing, from the rows in hand to the file saved.
+  performance.mark('workbook-export:rows');
   try {
     overlay.showLoading(`正在生成表格 0/${rows.length}`);
     const cells = rows.map((row, index) => job.cells(row, index));
@@ -138,6 +156,7 @@ export async function runExport<T>(job: ExportJob<T>): Promise<ExportOutcome> {
       overlay.showLoading(`正在生成表格 ${written}/${total}`),
     );
     file = await (await exportFileStore()).save(job.fileName, bytes);
+    performance.mark('workbook-export:file');
   } catch (error) {
     logger.warn('the export could not be written', { error });
     overlay.showError(EXPORT_FAILED);

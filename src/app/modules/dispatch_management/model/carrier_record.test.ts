@@ -33,6 +33,7 @@ describe('display status', () => {
     ['transporting', undefined, 'YSZ'],
     ['arriveBatchingPlant', undefined, 'YSZ'],
     ['cargoUnLoaded', undefined, 'YXH'],
+    ['cargoUnloaded', undefined, 'YXH'],
     ['signed', undefined, 'YQS'],
     ['poded', undefined, 'YQS'],
     ['rejected', undefined, 'YJJ'],

@@ -76,7 +76,7 @@ const STATUS_GROUPS: ReadonlyArray<readonly [CarrierStatus, readonly string[]]> 
   [CarrierStatus.DJD, ['bidden', 'accepted']],
   [CarrierStatus.DQH, ['confirmed', 'arriveMine']],
   [CarrierStatus.YSZ, ['loaded', 'transporting', 'arriveBatchingPlant']],
-  [CarrierStatus.YXH, ['cargoUnLoaded']],
+  [CarrierStatus.YXH, ['cargoUnLoaded', 'cargoUnloaded']],
   [CarrierStatus.YQS, ['signed', 'poded']],
   [CarrierStatus.YJJ, ['rejected']],
   [CarrierStatus.YQX, ['cancelled', 'cancel']],

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
 import { path } from '../../../../core/path';
@@ -100,7 +100,13 @@ export class MineWaybillRecordController {
     });
     makeAutoObservable(
       this,
-      { keywordController: false, senderCompanyController: false, buyerController: false, records: false },
+      {
+        keywordController: false,
+        senderCompanyController: false,
+        buyerController: false,
+        records: false,
+        exportList: observableRef,
+      },
       { autoBind: true },
     );
     this.statusName = preset.statusName;

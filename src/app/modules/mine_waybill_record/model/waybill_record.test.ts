@@ -8,6 +8,7 @@ import {
   getStatusWeight,
   getStatusWeightName,
   ListBean,
+  tonnesText,
   WaybillRecord,
 } from './waybill_record';
 
@@ -63,6 +64,20 @@ describe('the per-status rules of a record row', () => {
 
   it('spaces the label of a terminated row without a number', () => {
     expect(getNo(row({ statusName: '已终止' }))).toBe(spaced('运单编号:'));
+  });
+});
+
+describe('tonnesText', () => {
+  it.each([
+    [30, '30.0'],
+    [12.5, '12.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1000000000000000000000.0'],
+    [1.5e-7, '0.00000015'],
+    [-0, '0.0'],
+    [undefined, undefined],
+  ])('%s tonnes read %s', (value, text) => {
+    expect(tonnesText(value)).toBe(text);
   });
 });
 

@@ -214,9 +214,10 @@ export function getStatusWeightName(row: ListBean): string {
 
 /** Tonnes in their shortest decimal form, always with a fractional part (30 → "30.0"); undefined when absent. */
 export function tonnesText(value: number | undefined): string | undefined {
-  const tonnes = parseTonnage(value);
-  if (tonnes === undefined) return undefined;
-  const text = tonnes.toFixed();
+  if (value === undefined || !Number.isFinite(value)) return undefined;
+  // A number's own text is its shortest round-trip form; only the exponent forms need writing out.
+  let text = String(value);
+  if (/e/i.test(text)) text = parseTonnage(value)!.toFixed();
   return text.includes('.') ? text : `${text}.0`;
 }
 

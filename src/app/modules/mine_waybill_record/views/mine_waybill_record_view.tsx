@@ -7,8 +7,8 @@ import { Button } from '../../../widgets/button/button';
 import { EmptyPageWidgetView } from '../../../widgets/empty_page/empty_page';
 import { showExportShareSheet } from '../../../widgets/export_share_sheet/export_share_sheet';
 import { InputView } from '../../../widgets/input_view/input_view';
-import { ListRows } from '../../../widgets/refresh/list_rows';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
+import { VirtualRows } from '../../../widgets/refresh/virtual_rows';
 import { installCarrierActionDialogs } from '../../dispatch_management/model/carrier_action_dialogs';
 import { MineWaybillRecordController, presetOf } from '../controllers/mine_waybill_record_controller';
 import { RecordItemView } from './record_item_view';
@@ -96,11 +96,15 @@ const RecordListView = observer(function _RecordListView({
         <div className="wr-list__empty">{controller.isLoaded && <EmptyPageWidgetView text="没有数据" />}</div>
       ) : (
         <div className="wr-list__rows">
-          <ListRows
+          <VirtualRows
             rows={records.rows}
             rowKey={(row, index) => `${row.id ?? ''}-${index}`}
             estimatedHeight={190}
-            renderRow={(row) => <RecordItemView row={row} controller={controller} />}
+            renderRow={(row) => (
+              <div className="wr-row">
+                <RecordItemView row={row} controller={controller} />
+              </div>
+            )}
           />
         </div>
       )}
