@@ -15,7 +15,8 @@ import {
 import { PAGE_SIZE } from '../model/census';
 import { StatisticsBean } from '../model/statistics_bean';
 import { Detail } from '../statistics_detail/model/detail';
-import { detailCells, getStatusName, STATISTICS_EXPORT } from '../statistics_detail/model/statistics_export';
+import { detailCells, STATISTICS_EXPORT } from '../statistics_detail/model/statistics_export';
+import { getStatusName } from '../statistics_detail/model/status_name';
 
 const BASE = '/transport/freight-vehicle-distribution/carrier';
 export const STORAGE_DENIED = '请在权限设置中开启存储权限';

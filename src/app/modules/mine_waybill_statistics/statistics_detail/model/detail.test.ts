@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Detail, detailTonnes } from './detail';
-import { detailCells, getStatusName } from './statistics_export';
+import { detailCells } from './statistics_export';
+import { getStatusName } from './status_name';
 
 describe('a statistics waybill', () => {
   it('reads its 51 keys, the snake_case one included, all empty when absent', () => {

@@ -1,6 +1,7 @@
 import { WAYBILL_EXPORT_TITLES, type CellText } from '../../../../common/utils/workbook_export';
 import { tonnesText } from '../../../mine_waybill_record/model/waybill_record';
 import type { Detail } from './detail';
+import { getStatusName } from './status_name';
 
 /** The statistics export's file, share title and columns. */
 export const STATISTICS_EXPORT = {
@@ -8,22 +9,6 @@ export const STATISTICS_EXPORT = {
   titlePrefix: 'Tolvane-统计导出',
   titles: WAYBILL_EXPORT_TITLES,
 } as const;
-
-const STATUS_NAMES: Readonly<Record<string, string>> = {
-  initial: '待装货',
-  arriveMine: '待装货',
-  transporting: '运输中',
-  arriveBatchingPlant: '运输中',
-  cargoUnloaded: '已卸货',
-  signed: '已签收',
-  cancel: '已取消',
-  end: '已终止',
-};
-
-/** The status name the workbook writes; an empty text for every other status. */
-export function getStatusName(status: string): string {
-  return Object.hasOwn(STATUS_NAMES, status) ? STATUS_NAMES[status]! : '';
-}
 
 const tonnes = (value: number | undefined): string => tonnesText(value) ?? '';
 
