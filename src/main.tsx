@@ -1,3 +1,5 @@
+// First, so that the first screen's chunks are on their way before the rest of this chunk runs.
+import './first_screen';
 import { createRoot } from 'react-dom/client';
 import { installHistorySync } from './core/history_sync';
 import { logger } from './core/logger';
@@ -54,13 +56,15 @@ async function start(): Promise<void> {
   });
   setTimeout(() => void loadDrawing(), 3000);
 
+  // The first page is on the stack before React renders, so the first render is that page's (and
+  // not an empty stack rendered once more a moment later).
+  await router.offAll(initial);
   const refresh = { header: RefreshHeder, footer: RefreshFooter };
   createRoot(document.getElementById('root')!).render(
     <RefreshConfiguration.Provider value={refresh}>
       <NavigatorView />
     </RefreshConfiguration.Provider>,
   );
-  await router.offAll(initial);
   if (!isNative) installHistorySync();
 }
 
