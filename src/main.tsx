@@ -1,6 +1,7 @@
 // First, so that the first screen's chunks are on their way before the rest of this chunk runs.
 import './first_screen';
 import { createRoot } from 'react-dom/client';
+import { afterNextPaint } from './core/after_paint';
 import { installHistorySync } from './core/history_sync';
 import { logger } from './core/logger';
 import { router } from './core/navigator';
@@ -65,7 +66,8 @@ async function start(): Promise<void> {
       <NavigatorView />
     </RefreshConfiguration.Provider>,
   );
-  if (!isNative) installHistorySync();
+  // The browser's back button is wired once the first frame is up; that frame does not wait for it.
+  if (!isNative) afterNextPaint(() => installHistorySync());
 }
 
 void start();

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { afterNextPaint } from '../../../../core/after_paint';
 import { logger } from '../../../../core/logger';
 import { registry } from '../../../../core/registry';
 import { BMFMapConfig } from '../../../common/config/bmf_map_config';
@@ -68,6 +69,12 @@ export class RootController {
   }
 
   onInit(): void {
+    // Started with the shell but after its first frame: none of them is waited for, and their requests
+    // and SDK layers would only hold up the tab bar's first paint.
+    afterNextPaint(() => this.startTasks());
+  }
+
+  private startTasks(): void {
     startTask('first-use flag', async () => {
       const first = await keyValueStore().get(STORE_KEYS.first);
       logger.debug(`1isFirstUse ${String(first)}`);
