@@ -1,9 +1,9 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 /**
  * The two screens a start can open first: the page and binding modules of "/login" and "/root". Every
@@ -49,13 +49,35 @@ function firstScreenChunks() {
   };
 }
 
+/**
+ * Chromium's hint that a script's functions all run at load: it compiles them with the script, on
+ * a background thread while the file streams in, instead of one by one on the main thread when the
+ * start first calls them. Given to the start-up chunk and the first screens' chunks, once they are
+ * written: the build prepends code of its own up to the end, and the hint must come first.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !/^(start|first_)/.test(file.name)) continue;
+        const path = resolvePath(options.dir ?? 'dist', file.fileName);
+        writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'));
+      }
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: mode === 'production' ? [react(), compileHints()] : [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
