@@ -135,10 +135,13 @@ async function start(browser, target, { trace } = {}) {
   if (trace)
     await browser.startTracing(page, { path: trace, screenshots: true, categories: TRACE_CATEGORIES });
   await page.goto(target.url, { waitUntil: 'commit' });
+  let timer;
   const report = await Promise.race([
     shown,
-    new Promise((_, fail) => setTimeout(() => fail(new Error(`${target.name}: no frame in 60 s`)), 60_000)),
-  ]);
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${target.name}: no frame in 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   if (trace) await browser.stopTracing();
   const { ms } = report;
   // The main thread's time by kind up to about now (a little after the frame), in ms.

@@ -46,6 +46,9 @@ const GROUPS = {
     'ImageDecodeTask',
   ],
 };
+// The browser's own navigation marks; the page's performance.mark() calls are what is listed.
+const NAVIGATION_TIMING =
+  /^(navigationStart|fetchStart|responseEnd|unloadEvent(Start|End)|commitNavigationEnd|loadEvent(Start|End)|dom\w+|redirect\w+|domain\w+|connect\w+|request\w+|response\w+|firstPaint|firstContentfulPaint|firstMeaningfulPaint\w*|mark\w*|\w*Timing\w*)$/;
 const GROUP_OF = new Map(Object.entries(GROUPS).flatMap(([group, names]) => names.map((n) => [n, group])));
 
 const ms = (us) => (us / 1000).toFixed(0).padStart(5);
@@ -132,7 +135,7 @@ export function summariseTrace(trace, frameMs) {
       e.pid === pid &&
       e.ts >= t0 &&
       e.ts <= end &&
-      e.name !== 'navigationStart' &&
+      !NAVIGATION_TIMING.test(e.name) &&
       (e.ph === 'R' || e.ph === 'I' || e.ph === 'n'),
   );
   if (marks.length)
