@@ -116,7 +116,9 @@ export const RootView = observer(function RootView() {
               }}
             >
               <span className="root-tab__icon">
+                {/* Fetched once the bar is laid out: its first frame waits for the labels only. */}
                 <img
+                  loading="lazy"
                   src={asset(`images/tabbar/${tab.icon}${active ? '_active' : ''}.png`)}
                   width={24}
                   height={24}
