@@ -1,4 +1,7 @@
+// First, so that the first screen's chunks are on their way before the rest of this chunk runs.
+import './first_screen';
 import { createRoot } from 'react-dom/client';
+import { afterNextPaint } from './core/after_paint';
 import { installHistorySync } from './core/history_sync';
 import { logger } from './core/logger';
 import { router } from './core/navigator';
@@ -54,14 +57,17 @@ async function start(): Promise<void> {
   });
   setTimeout(() => void loadDrawing(), 3000);
 
+  // The first page is on the stack before React renders, so the first render is that page's (and
+  // not an empty stack rendered once more a moment later).
+  await router.offAll(initial);
   const refresh = { header: RefreshHeder, footer: RefreshFooter };
   createRoot(document.getElementById('root')!).render(
     <RefreshConfiguration.Provider value={refresh}>
       <NavigatorView />
     </RefreshConfiguration.Provider>,
   );
-  await router.offAll(initial);
-  if (!isNative) installHistorySync();
+  // The browser's back button is wired once the first frame is up; that frame does not wait for it.
+  if (!isNative) afterNextPaint(() => installHistorySync());
   // End-to-end builds only: journeys can open a screen whose way in is not on screen yet, and read the
   // argument of the page on top.
   if (import.meta.env.MODE === 'e2e') {

@@ -3,7 +3,7 @@ import { logger } from '../../core/logger';
 import { router } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { Routes } from '../routes/route_names';
-import { isPlainMap, User } from './model/user';
+import { isPlainMap, isStoredSession, User } from './model/user';
 import { keyValueStore, STORE_KEYS } from './utils/key_value_store';
 import { tokenStore } from './utils/token_store';
 
@@ -52,7 +52,7 @@ export class App {
       this.isProxying = typeof isProxying === 'boolean' ? isProxying : undefined;
       this.proxyAddress = typeof proxyAddress === 'string' ? proxyAddress : undefined;
     });
-    if (isPlainMap(userMap) && typeof token === 'string' && token !== '') {
+    if (isStoredSession(userMap, token)) {
       this.initUser({ ...userMap, token });
     }
   }

@@ -43,3 +43,8 @@ export class User {
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A stored user counts as a session only as a map with a token beside it. */
+export function isStoredSession(userMap: unknown, token: unknown): userMap is Record<string, unknown> {
+  return isPlainMap(userMap) && typeof token === 'string' && token !== '';
+}

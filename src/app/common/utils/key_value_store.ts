@@ -30,6 +30,11 @@ export class WebKeyValueStore implements KeyValueStore {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
   async get(key: string): Promise<unknown> {
+    return this.getNow(key);
+  }
+
+  /** `get` without waiting: localStorage answers at once. */
+  getNow(key: string): unknown {
     return parseStored(this.storage.getItem(key));
   }
 

@@ -13,6 +13,11 @@ export class WebTokenStore implements TokenStore {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
   async get(): Promise<string | undefined> {
+    return this.getNow();
+  }
+
+  /** `get` without waiting: localStorage answers at once. */
+  getNow(): string | undefined {
     return this.storage.getItem(WEB_TOKEN_KEY) ?? undefined;
   }
 

@@ -11,7 +11,14 @@ import type { LoginController } from '../controllers/login_controller';
 export function MobileRow({ onSaved }: { onSaved: (text: string) => void }) {
   return (
     <div className="login__row">
-      <img className="login__icon" src={asset('images/login/username.png')} width={20} height={20} alt="" />
+      <img
+        className="login__icon"
+        loading="lazy"
+        src={asset('images/login/username.png')}
+        width={20}
+        height={20}
+        alt=""
+      />
       <FormTextField
         className="login__input"
         hintText="请输入手机号码"
@@ -36,7 +43,14 @@ export const AccountLoginView = observer(function AccountLoginView({
       <MobileRow onSaved={controller.saveLoginName} />
       <div className="login__line" />
       <div className="login__row">
-        <img className="login__icon" src={asset('images/login/password.png')} width={20} height={20} alt="" />
+        <img
+          className="login__icon"
+          loading="lazy"
+          src={asset('images/login/password.png')}
+          width={20}
+          height={20}
+          alt=""
+        />
         <FormTextField
           className="login__input"
           hintText="请输入密码"
@@ -46,6 +60,7 @@ export const AccountLoginView = observer(function AccountLoginView({
         />
         <Button width={18} onTap={controller.togglePasswordVisible} label={visible ? '隐藏密码' : '显示密码'}>
           <img
+            loading="lazy"
             src={asset(visible ? 'images/login/hidden.png' : 'images/login/display.png')}
             width={18}
             height={18}

@@ -33,6 +33,7 @@ export function AgreementRow({ agreed, onToggle, fontSize, gap }: AgreementRowPr
     <div style={{ display: 'flex' }}>
       <Button radius={3} onTap={onToggle} testId="agreement-row">
         <img
+          loading="lazy"
           src={asset(agreed ? 'images/login/checkbox_selected.png' : 'images/login/checkbox_normal.png')}
           width={18}
           height={19}

@@ -57,6 +57,7 @@ const ContentView = observer(function ContentView({ controller }: { controller: 
       <div style={{ height: top }} />
       <img
         className="login__logo"
+        loading="lazy"
         src={asset('images/login/logo.png')}
         width={80}
         height={80}
@@ -95,7 +96,14 @@ export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController, () => new LoginController());
   return (
     <div className={isIOS ? 'login login--scroll' : 'login'}>
-      <img className="login__background" src={asset('images/login/login_background.png')} alt="" />
+      {/* The screen's pictures are fetched once its first frame is laid out (lazy, though on screen):
+          their requests would otherwise hold up that frame, whose texts need none of them. */}
+      <img
+        className="login__background"
+        loading="lazy"
+        src={asset('images/login/login_background.png')}
+        alt=""
+      />
       <ContentView controller={controller} />
     </div>
   );

@@ -17,6 +17,12 @@ beforeAll(async () => {
   const urls = await sim.start();
   setHostConfig({ api: `${urls.api}/tms/api/tms/v2`, conf: urls.conf, script: urls.script });
   setTransport(new WebTransport());
+  // The offer's code loads on first use, not with the shell; loaded here so that a check's fixed wait
+  // below covers its decision.
+  await Promise.all([
+    import('../../../common/functions'),
+    import('../../../widgets/update_version_dialog/show_update_version_dialog'),
+  ]);
 });
 
 afterAll(async () => {

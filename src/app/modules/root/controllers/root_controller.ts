@@ -1,16 +1,14 @@
 import { makeAutoObservable } from 'mobx';
+import { afterNextPaint } from '../../../../core/after_paint';
 import { logger } from '../../../../core/logger';
 import { registry } from '../../../../core/registry';
 import { BMFMapConfig } from '../../../common/config/bmf_map_config';
-import { hasUpdate } from '../../../common/functions';
 import { HttpUtil } from '../../../common/http/http_util';
 import { VersionUpdate } from '../../../common/model/version_update';
 import { appVersion } from '../../../common/utils/app_version';
 import { keyValueStore, STORE_KEYS } from '../../../common/utils/key_value_store';
-import { trackingEnable } from '../../../common/utils/permission_enable';
 import { isIOS } from '../../../common/utils/platform';
 import { TencentAd } from '../../../common/utils/tencent_ad';
-import { showUpdateVersionDialog } from '../../../widgets/update_version_dialog/show_update_version_dialog';
 
 const FORCED_UPDATE = 55;
 
@@ -71,12 +69,20 @@ export class RootController {
   }
 
   onInit(): void {
+    // Started with the shell but after its first frame: none of them is waited for, and their requests
+    // and SDK layers would only hold up the tab bar's first paint.
+    afterNextPaint(() => this.startTasks());
+  }
+
+  private startTasks(): void {
     startTask('first-use flag', async () => {
       const first = await keyValueStore().get(STORE_KEYS.first);
       logger.debug(`1isFirstUse ${String(first)}`);
       if (!isIOS || first === false) return;
       logger.debug(`2isFirstUse ${String(first)}`);
       await keyValueStore().set(STORE_KEYS.first, true);
+      // iOS only: its dialogs load here, not with the shell.
+      const { trackingEnable } = await import('../../../common/utils/permission_enable');
       await trackingEnable();
     });
     startTask('map SDK', () => BMFMapConfig.init());
@@ -87,7 +93,8 @@ export class RootController {
 
   private async offerUpdate(node: VersionUpdate, remoteName: string): Promise<void> {
     logger.debug(`version:${remoteName}`);
-    const local = await appVersion();
+    // The comparison and the dialog load with the first version node, not with the shell.
+    const [local, { hasUpdate }] = await Promise.all([appVersion(), import('../../../common/functions')]);
     logger.debug(`_version:${local}`);
     let newer: boolean;
     try {
@@ -97,6 +104,8 @@ export class RootController {
       return;
     }
     if (!newer || node.val === undefined) return;
+    const { showUpdateVersionDialog } =
+      await import('../../../widgets/update_version_dialog/show_update_version_dialog');
     showUpdateVersionDialog({
       content: node.note ?? '',
       apkUrl: node.val,

@@ -58,12 +58,12 @@ describe('RootView', () => {
     await vi.waitFor(() => expect(registry.isRegistered(DispatchManagementController)).toBe(true));
     expect(reloadDispatch).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(tab('派单')));
-    expect(reloadDispatch).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(reloadDispatch).toHaveBeenCalledOnce());
     expect(tab('派单').getAttribute('aria-selected')).toBe('true');
 
     await act(async () => fireEvent.click(tab('地图')));
     await act(async () => fireEvent.click(tab('派单')));
-    expect(reloadDispatch).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(reloadDispatch).toHaveBeenCalledTimes(2));
     expect(refreshHome).toHaveBeenCalledOnce();
   });
 });

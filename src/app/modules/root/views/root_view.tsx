@@ -5,7 +5,6 @@ import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
 import { asset } from '../../../common/utils/asset';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper/keep_alive_wrapper';
-import { DispatchManagementController } from '../../dispatch_management/controllers/dispatch_management_controller';
 import { HomeController } from '../../home/controllers/home_controller';
 import { HomeView } from '../../home/views/home_view';
 import { RootController } from '../controllers/root_controller';
@@ -83,12 +82,14 @@ export const RootView = observer(function RootView() {
     // A tab that is already built reloads on every tap; the first tap only builds it (it loads itself).
     if (index === 0 && controller.homeShown && registry.isRegistered(HomeController)) {
       HomeController.to.onRefresh();
-    } else if (
-      index === 2 &&
-      controller.dispatchShown &&
-      registry.isRegistered(DispatchManagementController)
-    ) {
-      DispatchManagementController.to.fetchData();
+    } else if (index === 2 && controller.dispatchShown) {
+      // Loaded by then (the tab is built), but not by the shell: the dispatch tab's code stays out of the start.
+      void import('../../dispatch_management/controllers/dispatch_management_controller').then(
+        ({ DispatchManagementController }) => {
+          if (registry.isRegistered(DispatchManagementController))
+            DispatchManagementController.to.fetchData();
+        },
+      );
     }
   };
 
@@ -115,7 +116,9 @@ export const RootView = observer(function RootView() {
               }}
             >
               <span className="root-tab__icon">
+                {/* Fetched once the bar is laid out: its first frame waits for the labels only. */}
                 <img
+                  loading="lazy"
                   src={asset(`images/tabbar/${tab.icon}${active ? '_active' : ''}.png`)}
                   width={24}
                   height={24}

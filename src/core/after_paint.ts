@@ -1,0 +1,17 @@
+/**
+ * Runs `task` once, as soon as the next frame has been painted: work that must start with a screen but
+ * that its first frame need not wait for. Where no frame comes (a hidden page), it runs after
+ * `latestMs` anyway.
+ */
+export function afterNextPaint(task: () => void, latestMs = 500): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    task();
+  };
+  const fallback = setTimeout(run, latestMs);
+  // A task queued from a frame's callback runs once that frame has been painted.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+}
