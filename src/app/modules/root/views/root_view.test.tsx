@@ -50,9 +50,11 @@ describe('RootView', () => {
       </PageContext.Provider>,
     );
     const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+    // The home tab's view is a chunk of its own, built a moment after the shell.
+    await vi.waitFor(() => expect(registry.isRegistered(HomeController)).toBe(true));
 
     await act(async () => fireEvent.click(tab('首页')));
-    expect(refreshHome).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(refreshHome).toHaveBeenCalledOnce());
 
     await act(async () => fireEvent.click(tab('派单')));
     await vi.waitFor(() => expect(registry.isRegistered(DispatchManagementController)).toBe(true));

@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useBackGuard, useController } from '../../../../core/controller_hooks';
+import { afterNextPaint } from '../../../../core/after_paint';
 import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
 import { asset } from '../../../common/utils/asset';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper/keep_alive_wrapper';
-import { HomeController } from '../../home/controllers/home_controller';
-import { HomeView } from '../../home/views/home_view';
 import { RootController } from '../controllers/root_controller';
 import { messageBadgeText } from './message_badge';
 import './root_view.css';
 
+// Every tab's view is its own chunk, the home tab's too: the shell's first frame is its tab bar, and the
+// home tab (its carousel, list and ad band) draws a moment later.
+const HomeView = lazy(() => import('../../home/views/home_view'));
 const MapView = lazy(() => import('../../map/views/map_view'));
 const DispatchManagementView = lazy(() => import('../../dispatch_management/views/dispatch_management_view'));
 const NoticeView = lazy(() => import('../../notices/views/notice_view'));
@@ -65,7 +67,10 @@ const Badge = observer(function Badge({ controller }: { controller: RootControll
 export const RootView = observer(function RootView() {
   const controller = useController(RootController, () => new RootController());
   const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<readonly number[]>([0]);
+  // The home tab is built once the shell's first frame (its tab bar) is up: its chunk and first render
+  // would otherwise hold that frame back.
+  const [built, setBuilt] = useState<readonly number[]>([]);
+  useEffect(() => afterNextPaint(() => setBuilt((tabs) => (tabs.includes(0) ? tabs : [0, ...tabs]))), []);
   const lastBackAt = useRef<number | undefined>(undefined);
 
   useBackGuard(() => {
@@ -78,12 +83,14 @@ export const RootView = observer(function RootView() {
 
   const onTap = (index: number) => {
     setSelected(index);
-    if (!built.includes(index)) setBuilt([...built, index]);
+    setBuilt((tabs) => (tabs.includes(index) ? tabs : [...tabs, index]));
     // A tab that is already built reloads on every tap; the first tap only builds it (it loads itself).
-    if (index === 0 && controller.homeShown && registry.isRegistered(HomeController)) {
-      HomeController.to.onRefresh();
+    // The tabs' code is loaded by then (the tab is built), but not by the shell: it stays out of the start.
+    if (index === 0 && controller.homeShown) {
+      void import('../../home/controllers/home_controller').then(({ HomeController }) => {
+        if (registry.isRegistered(HomeController)) HomeController.to.onRefresh();
+      });
     } else if (index === 2 && controller.dispatchShown) {
-      // Loaded by then (the tab is built), but not by the shell: the dispatch tab's code stays out of the start.
       void import('../../dispatch_management/controllers/dispatch_management_controller').then(
         ({ DispatchManagementController }) => {
           if (registry.isRegistered(DispatchManagementController))
