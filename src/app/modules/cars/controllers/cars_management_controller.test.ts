@@ -4,6 +4,7 @@ import { simSession } from '../../../../../sim/app_session';
 import { installFleetDialogs } from '../model/fleet_dialogs';
 import { FakeFleetDialogs } from '../model/fleet_dialogs_fake';
 import { CarsManagementController } from './cars_management_controller';
+import { until } from '../../../common/testing/until';
 
 const session = simSession();
 let dialogs: FakeFleetDialogs;
@@ -22,11 +23,6 @@ async function opened(): Promise<CarsManagementController> {
   await controller.authenticateInfo();
   await until(() => controller.driversLoaded && controller.groupsLoaded);
   return controller;
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
 }
 
 describe('the certification gate', () => {
