@@ -11,11 +11,12 @@ export class InFlight {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  async run(action: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
+  /** Runs `action` unless a run is under way; what it settled with, or undefined when it did not run. */
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy) return undefined;
     this.setBusy(true);
     try {
-      await action();
+      return await action();
     } finally {
       this.setBusy(false);
     }

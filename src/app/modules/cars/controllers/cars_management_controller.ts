@@ -212,11 +212,14 @@ export class CarsManagementController {
 
   /** Replaces the driver's groups; true (the sheet closes) when the server took it. */
   async seletctGroup(choice: GroupChoice): Promise<boolean> {
-    const outcome = await replaceDriverGroups(choice, {});
-    if (!outcome?.ok) return false;
-    overlay.showSuccess('操作成功');
-    void this.getDriverList({ quiet: true });
-    return true;
+    const done = await this.action.run(async () => {
+      const outcome = await replaceDriverGroups(choice, {});
+      if (!outcome?.ok) return false;
+      overlay.showSuccess('操作成功');
+      void this.getDriverList({ quiet: true });
+      return true;
+    });
+    return done ?? false;
   }
 
   onInit(): void {

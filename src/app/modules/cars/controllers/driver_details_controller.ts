@@ -66,10 +66,13 @@ export class DriverDetailsController {
 
   /** Replaces the driver's groups; true (the sheet closes) when the server took it, then a reload. */
   async seletctGroup(choice: GroupChoice): Promise<boolean> {
-    const outcome = await replaceDriverGroups(choice, { loading: false });
-    if (!outcome?.ok) return false;
-    void this.getData();
-    return true;
+    const done = await this.action.run(async () => {
+      const outcome = await replaceDriverGroups(choice, { loading: false });
+      if (!outcome?.ok) return false;
+      void this.getData();
+      return true;
+    });
+    return done ?? false;
   }
 
   /** "移除车队": asks, then removes the driver; the hub's list reloads and the screen closes. */
