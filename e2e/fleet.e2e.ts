@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, signIn, sim } from './support';
+import { signIn, sim } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -7,7 +7,8 @@ test.beforeEach(async () => {
 
 async function openHub(page: Page): Promise<void> {
   await signIn(page);
-  await openRoute(page, '/cars-management');
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByText('车队管理', { exact: true }).tap();
   await expect(page.getByRole('heading', { name: '车队管理' })).toBeVisible();
 }
 

@@ -41,8 +41,14 @@ test('a message opens its waybill, marked read on the way', async ({ page }) => 
   await openMessages(page);
   const refusal = cards(page).filter({ hasText: '拒绝通知' }).first();
   await expect(refusal.getByTestId('unread-dot')).toBeVisible();
+  // The message names the waybill's driver and plate; a refused waybill shows no number, so these
+  // are what tell that the page is that waybill's.
+  const [, driver, plate] = /司机(.+?)（(.+?)）/.exec(await refusal.innerText()) ?? [];
+  expect(driver).toBeTruthy();
   await refusal.tap();
   await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  await expect(page.getByText(`司机：${driver}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(plate.toUpperCase(), { exact: true })).toBeVisible();
   await expect(page.getByTestId('message-badge')).toHaveText('6');
   await page.goBack();
   await expect(refusal.getByTestId('unread-dot')).toHaveCount(0);

@@ -1,12 +1,20 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, signIn, sim } from './support';
+import { signIn, sim } from './support';
 
 const require = createRequire(import.meta.url);
 
 test.beforeEach(async () => {
   await sim.reset();
 });
+
+/** Opens "邀请码管理" from the "我的" grid once the certification has been read as passed. */
+async function openQrCode(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(page.getByTestId('mine-status')).toHaveText('已通过个人实名认证');
+  await page.getByText('邀请码管理', { exact: true }).tap();
+}
 
 /** Reads the QR code as the screen shows it: a screenshot of it, decoded by jsQR in the page. */
 async function decodeOnScreen(page: Page): Promise<string | undefined> {
@@ -34,8 +42,7 @@ test('the invitation code shows as text and as a QR code that decodes to it, and
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page);
-  await openRoute(page, '/qr-code-management');
+  await openQrCode(page);
   await expect(page.getByRole('heading', { name: '邀请二维码' })).toBeVisible();
   await expect(page.getByTestId('invitation-code')).toHaveText('TV7M2X');
   await expect(page.getByRole('img', { name: '邀请二维码' })).toBeVisible();
@@ -48,8 +55,7 @@ test('the invitation code shows as text and as a QR code that decodes to it, and
 
 test('while no code could be read the button stays inert and no QR code is drawn', async ({ page }) => {
   await sim.fault('/system/invitation-code/history-list', 'http500');
-  await signIn(page);
-  await openRoute(page, '/qr-code-management');
+  await openQrCode(page);
   await expect(page.getByRole('heading', { name: '邀请二维码' })).toBeVisible();
   await page.getByText('复制邀请码').tap();
   await expect(page.getByRole('status')).toHaveCount(0);

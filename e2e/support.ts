@@ -60,3 +60,15 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     [name, args] as const,
   );
 }
+
+/** Signs in and opens the "派车记录" of order FY10001 with the status group `group` chosen. */
+export async function openDispatchRecords(page: Page, group: string): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: '派单' }).tap();
+  await page.getByText('发运编号:FY10001', { exact: true }).tap();
+  await page.getByRole('tab', { name: '派车记录' }).tap();
+  await page.getByTestId('record-status-filter').filter({ visible: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: group, exact: true }).tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(page.getByTestId('record-status-filter').filter({ visible: true })).toHaveText(group);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, sim } from './support';
+import { openDispatchRecords, sim } from './support';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.06, longitude: 114.48 } });
 
@@ -8,13 +8,7 @@ test.beforeEach(async () => {
 });
 
 async function openTrack(page: Page, group: string, plate: string): Promise<void> {
-  await signIn(page);
-  await page.getByRole('tab', { name: '派单' }).tap();
-  await page.getByText('发运编号:FY10001', { exact: true }).tap();
-  await page.getByRole('tab', { name: '派车记录' }).tap();
-  await page.getByTestId('record-status-filter').filter({ visible: true }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: group, exact: true }).tap();
-  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await openDispatchRecords(page, group);
   await page.getByTestId('record-item').filter({ visible: true }).filter({ hasText: plate }).first().tap();
   await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
   await page.getByRole('button', { name: '查看轨迹' }).tap();

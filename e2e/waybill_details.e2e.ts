@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, sim } from './support';
+import { openDispatchRecords, sim } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -7,19 +7,8 @@ test.beforeEach(async () => {
 
 const records = (page: Page) => page.getByTestId('record-item').filter({ visible: true });
 
-async function openRecords(page: Page, group: string): Promise<void> {
-  await signIn(page);
-  await page.getByRole('tab', { name: '派单' }).tap();
-  await page.getByText('发运编号:FY10001', { exact: true }).tap();
-  await page.getByRole('tab', { name: '派车记录' }).tap();
-  await page.getByTestId('record-status-filter').filter({ visible: true }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: group, exact: true }).tap();
-  await page.getByRole('button', { name: '确认', exact: true }).tap();
-  await expect(page.getByTestId('record-status-filter').filter({ visible: true })).toHaveText(group);
-}
-
 test('a signed waybill shows its drawn receipt and its weighbridge photo', async ({ page }) => {
-  await openRecords(page, '已签收');
+  await openDispatchRecords(page, '已签收');
   await records(page).filter({ hasText: '冀E4F872' }).tap();
   await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
   await expect(page.getByTestId('waybill-header')).toHaveText('已签收');
@@ -42,7 +31,7 @@ test('a signed waybill shows its drawn receipt and its weighbridge photo', async
 });
 
 test('a waybill with a photographed unloading ticket shows the photo and no receipt', async ({ page }) => {
-  await openRecords(page, '已签收');
+  await openDispatchRecords(page, '已签收');
   await records(page).filter({ hasText: '冀D63198' }).tap();
   await expect(page.getByText('卸货磅单')).toBeVisible();
   await expect(page.getByText('出厂磅单')).toBeVisible();
@@ -52,7 +41,7 @@ test('a waybill with a photographed unloading ticket shows the photo and no rece
 });
 
 test('ending a transport on the waybill page reloads the page and the order’s list', async ({ page }) => {
-  await openRecords(page, '运输中');
+  await openDispatchRecords(page, '运输中');
   const running = records(page).filter({ hasText: '结束运输' });
   const before = await running.count();
   const row = running.first();
@@ -72,7 +61,7 @@ test('ending a transport on the waybill page reloads the page and the order’s 
 test('a request to end is reviewed from the waybill page, and a failure leaves its message up', async ({
   page,
 }) => {
-  await openRecords(page, '运输中');
+  await openDispatchRecords(page, '运输中');
   await records(page).filter({ hasText: '申请终止中' }).locator('.record-item__plate').tap();
   await expect(page.getByTestId('waybill-header')).toHaveText('申请终止');
   await expect(page.getByText('终止原因')).toBeVisible();

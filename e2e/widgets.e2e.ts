@@ -258,30 +258,33 @@ test.describe('image grid', () => {
 });
 
 test.describe('picture viewer', () => {
-  test('a long press on a local picture offers "保存", which saves every time it is pressed', async ({
-    page,
-  }) => {
-    await gallery(page, 'local_image_view/0');
-    await page.getByRole('button', { name: '点击预览' }).tap();
-    const picture = page.getByTestId('photo-viewer-page');
-    await expect(picture).toBeVisible();
+  // The viewer takes a lift only within a second of the press for a tap: a longer hold lifts without one.
+  for (const holdMs of [800, 1300]) {
+    test(`a long press (${holdMs} ms) on a local picture offers "保存", which saves every time it is pressed`, async ({
+      page,
+    }) => {
+      await gallery(page, 'local_image_view/0');
+      await page.getByRole('button', { name: '点击预览' }).tap();
+      const picture = page.getByTestId('photo-viewer-page');
+      await expect(picture).toBeVisible();
 
-    const finger = await Finger.of(page);
-    await finger.drag(picture, 0, { steps: 1, stepMs: 0, holdMs: 800 });
-    const save = page.getByRole('button', { name: '保存' });
-    await expect(save).toBeVisible();
+      const finger = await Finger.of(page);
+      await finger.drag(picture, 0, { steps: 1, stepMs: 0, holdMs });
+      const save = page.getByRole('button', { name: '保存' });
+      await expect(save).toBeVisible();
 
-    const downloads: string[] = [];
-    page.on('download', (download) => downloads.push(download.suggestedFilename()));
-    await save.tap();
-    await save.tap();
-    await expect.poll(() => downloads.length).toBe(2);
-    await expect(save).toBeVisible();
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      await save.tap();
+      await save.tap();
+      await expect.poll(() => downloads.length).toBe(2);
+      await expect(save).toBeVisible();
 
-    // A tap beside the sheet closes it; a tap on the picture then closes the viewer.
-    await page.mouse.click(180, 40);
-    await expect(save).toHaveCount(0);
-    await picture.tap();
-    await expect(picture).toHaveCount(0);
-  });
+      // A tap beside the sheet closes it; a tap on the picture then closes the viewer.
+      await page.mouse.click(180, 40);
+      await expect(save).toHaveCount(0);
+      await picture.tap();
+      await expect(picture).toHaveCount(0);
+    });
+  }
 });

@@ -28,25 +28,35 @@ export async function withTimeout<T>(
 }
 
 /**
+ * One fetch() with the time-out applied twice, to connecting and to receiving the body; no cookies, no
+ * HTTP cache.
+ */
+export async function fetchText(
+  url: string,
+  init: Pick<RequestInit, 'method' | 'headers' | 'body'>,
+  timeoutMs: number,
+): Promise<{ response: Response; text: string }> {
+  const controller = new AbortController();
+  const response = await withTimeout(
+    controller,
+    timeoutMs,
+    'connect',
+    fetch(url, { ...init, signal: controller.signal, credentials: 'omit', cache: 'no-store' }),
+  );
+  const text = await withTimeout(controller, timeoutMs, 'receive', response.text());
+  return { response, text };
+}
+
+/**
  * fetch(). A browser cannot route one request through a chosen proxy, so `proxy` is not applied here.
  */
 export class WebTransport implements Transport {
   async request(request: TransportRequest): Promise<TransportReply> {
-    const controller = new AbortController();
-    const response = await withTimeout(
-      controller,
+    const { response, text } = await fetchText(
+      request.url,
+      { method: request.method, headers: request.headers, body: request.body },
       request.timeoutMs,
-      'connect',
-      fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: controller.signal,
-        credentials: 'omit',
-        cache: 'no-store',
-      }),
     );
-    const text = await withTimeout(controller, request.timeoutMs, 'receive', response.text());
     const headers = response.headers;
     return {
       status: response.status,

@@ -50,10 +50,23 @@ function PhotoViewer({
   close,
 }: PhotoViewerOptions & { close: () => void }) {
   const stopHold = useRef<() => void>(() => undefined);
-  /** A long press ends with the finger lifting, which the viewer takes for a tap that closes it. */
+  /**
+   * A long press ends with the finger lifting, which the viewer takes for a tap that closes it, but
+   * only when the press took under a second: a longer hold lifts without one. So the mark lasts until
+   * the next touch begins, never beyond, or that touch's tap would be the one ignored.
+   */
   const held = useRef(false);
 
-  useEffect(() => () => stopHold.current(), []);
+  useEffect(() => {
+    const nextTouch = () => {
+      held.current = false;
+    };
+    window.addEventListener('pointerdown', nextTouch, true);
+    return () => {
+      window.removeEventListener('pointerdown', nextTouch, true);
+      stopHold.current();
+    };
+  }, []);
 
   // The viewer's gestures capture the pointer, so the end of a hold is watched on the window.
   const hold = (index: number, event: ReactPointerEvent) => {

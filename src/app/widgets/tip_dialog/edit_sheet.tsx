@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from '../button/button';
 import { keepMatching } from '../rf_text_field/form_text_field';
 import type { TextEditingController } from '../text_editing_controller/text_editing_controller';
+import { SheetHeader } from './sheet_header';
 import './edit_sheet.css';
 
 export interface EditSheetProps {
@@ -28,14 +29,7 @@ export const EditSheet = observer(function EditSheet({
 }: EditSheetProps) {
   return (
     <div className="edit-sheet">
-      <div className="edit-sheet__header">
-        {title}
-        <Button width={24} height={24} label="关闭" className="edit-sheet__close" onTap={onClose}>
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M4 4l12 12M16 4L4 16" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" />
-          </svg>
-        </Button>
-      </div>
+      <SheetHeader title={title} onClose={onClose} />
       <div style={{ height: 30 }} />
       <div className="edit-sheet__field">
         <input

@@ -1,4 +1,4 @@
-import { withTimeout } from '../../../common/http/transport_web';
+import { fetchText } from '../../../common/http/transport_web';
 import type { UploadReply, UploadRequest, UploadTransport } from './upload_file';
 
 /** fetch() with a FormData body: the browser writes the content type and its boundary. */
@@ -6,21 +6,11 @@ export class WebUploadTransport implements UploadTransport {
   async send(request: UploadRequest): Promise<UploadReply> {
     const body = new FormData();
     body.append('file', request.file, request.fileName);
-    const controller = new AbortController();
-    const response = await withTimeout(
-      controller,
+    const { response, text } = await fetchText(
+      request.url,
+      { method: 'POST', headers: request.headers, body },
       request.timeoutMs,
-      'connect',
-      fetch(request.url, {
-        method: 'POST',
-        headers: request.headers,
-        body,
-        signal: controller.signal,
-        credentials: 'omit',
-        cache: 'no-store',
-      }),
     );
-    const text = await withTimeout(controller, request.timeoutMs, 'receive', response.text());
     return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };
   }
 }

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { simSession } from '../../../../../sim/app_session';
 import { installFleetDialogs } from '../model/fleet_dialogs';
 import { FakeFleetDialogs } from '../model/fleet_dialogs_fake';
+import { GroupChoice } from '../model/group_choice';
 import { CarsManagementController } from './cars_management_controller';
+import { until } from '../../../common/testing/until';
 
 const session = simSession();
 let dialogs: FakeFleetDialogs;
@@ -22,11 +24,6 @@ async function opened(): Promise<CarsManagementController> {
   await controller.authenticateInfo();
   await until(() => controller.driversLoaded && controller.groupsLoaded);
   return controller;
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
 }
 
 describe('the certification gate', () => {
@@ -213,6 +210,14 @@ describe('the group sheet of a driver card', () => {
       '邢台车队',
       '长途专线',
     ]);
+  });
+
+  it('a second "确定" while the replacement runs sends it once and leaves the sheet to the first', async () => {
+    const controller = await opened();
+    const choice = new GroupChoice(controller.groupList, controller.driverList[0]!);
+    choice.toggle(1);
+    const results = await Promise.all([controller.seletctGroup(choice), controller.seletctGroup(choice)]);
+    expect([results, sent('driver-replace')]).toEqual([[true, false], [expect.anything()]]);
   });
 
   it('a failed replacement keeps the sheet open', async () => {

@@ -6,6 +6,7 @@ import { registry } from '../../../../core/registry';
 import { HttpUtil } from '../../../common/http/http_util';
 import { isPlainMap } from '../../../common/model/user';
 import { readText } from '../../../common/model/json_record';
+import { InFlight } from '../../../common/in_flight';
 import { PagedList } from '../../../common/paged_list';
 import { Routes } from '../../../routes/route_names';
 import { TextEditingController } from '../../../widgets/text_editing_controller/text_editing_controller';
@@ -18,7 +19,7 @@ import {
   type DriverRow,
   type GroupRow,
 } from '../model/fleet_rows';
-import { InFlight, pathableGroupName, send, typedGroupName, underLoading } from '../model/fleet_request';
+import { pathableGroupName, send, typedGroupName, underLoading } from '../model/fleet_request';
 import { GroupChoice, replaceDriverGroups } from '../model/group_choice';
 
 export const PASSED = 'passed';
@@ -211,11 +212,14 @@ export class CarsManagementController {
 
   /** Replaces the driver's groups; true (the sheet closes) when the server took it. */
   async seletctGroup(choice: GroupChoice): Promise<boolean> {
-    const outcome = await replaceDriverGroups(choice, {});
-    if (!outcome?.ok) return false;
-    overlay.showSuccess('操作成功');
-    void this.getDriverList({ quiet: true });
-    return true;
+    const done = await this.action.run(async () => {
+      const outcome = await replaceDriverGroups(choice, {});
+      if (!outcome?.ok) return false;
+      overlay.showSuccess('操作成功');
+      void this.getDriverList({ quiet: true });
+      return true;
+    });
+    return done ?? false;
   }
 
   onInit(): void {

@@ -2,10 +2,11 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { overlay } from '../../../../core/overlay';
 import { path } from '../../../../core/path';
 import { registry } from '../../../../core/registry';
+import { InFlight } from '../../../common/in_flight';
 import { HttpUtil } from '../../../common/http/http_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller/text_editing_controller';
 import { readDriverRow, readRows, type DriverRow } from '../model/fleet_rows';
-import { InFlight, PageCloser, send } from '../model/fleet_request';
+import { PageCloser, send } from '../model/fleet_request';
 
 /** "添加司机": finds drivers of the platform by their complete mobile number and attaches one. */
 export class DriverAddController {

@@ -1,11 +1,12 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import { InFlight } from '../../../common/in_flight';
 import { overlay } from '../../../../core/overlay';
 import { path } from '../../../../core/path';
 import { registry } from '../../../../core/registry';
 import { HttpUtil, REQUEST_ERROR } from '../../../common/http/http_util';
 import { fleetDialogs } from '../model/fleet_dialogs';
 import { readDriverRow, type DriverRow, type GroupRow } from '../model/fleet_rows';
-import { InFlight, PageCloser, send } from '../model/fleet_request';
+import { PageCloser, send } from '../model/fleet_request';
 import { GroupChoice, replaceDriverGroups } from '../model/group_choice';
 import { CarsManagementController, loadGroups } from './cars_management_controller';
 
@@ -65,10 +66,13 @@ export class DriverDetailsController {
 
   /** Replaces the driver's groups; true (the sheet closes) when the server took it, then a reload. */
   async seletctGroup(choice: GroupChoice): Promise<boolean> {
-    const outcome = await replaceDriverGroups(choice, { loading: false });
-    if (!outcome?.ok) return false;
-    void this.getData();
-    return true;
+    const done = await this.action.run(async () => {
+      const outcome = await replaceDriverGroups(choice, { loading: false });
+      if (!outcome?.ok) return false;
+      void this.getData();
+      return true;
+    });
+    return done ?? false;
   }
 
   /** "移除车队": asks, then removes the driver; the hub's list reloads and the screen closes. */

@@ -2,10 +2,11 @@ import { makeAutoObservable, observable } from 'mobx';
 import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
 import { HttpUtil } from '../../../common/http/http_util';
+import { InFlight } from '../../../common/in_flight';
 import { PagedList } from '../../../common/paged_list';
 import { TextEditingController } from '../../../widgets/text_editing_controller/text_editing_controller';
 import { loadDriverPage, type DriverQuery, type DriverRow } from '../model/fleet_rows';
-import { InFlight, PageCloser, send, underLoading, type GroupArgs } from '../model/fleet_request';
+import { PageCloser, send, underLoading, type GroupArgs } from '../model/fleet_request';
 
 /** "<group>（添加司机）": the fleet's drivers outside the group, to choose and add. */
 export class GroupAddDriverController {

@@ -5,19 +5,13 @@ import { overlay } from '../../../../core/overlay';
 import { path } from '../../../../core/path';
 import { registry } from '../../../../core/registry';
 import { HttpUtil } from '../../../common/http/http_util';
+import { InFlight } from '../../../common/in_flight';
 import { PagedList } from '../../../common/paged_list';
 import { Routes } from '../../../routes/route_names';
 import { TextEditingController } from '../../../widgets/text_editing_controller/text_editing_controller';
 import { fleetDialogs } from '../model/fleet_dialogs';
 import { loadDriverPage, type DriverQuery, type DriverRow } from '../model/fleet_rows';
-import {
-  InFlight,
-  PageCloser,
-  pathableGroupName,
-  send,
-  underLoading,
-  type GroupArgs,
-} from '../model/fleet_request';
+import { PageCloser, pathableGroupName, send, underLoading, type GroupArgs } from '../model/fleet_request';
 
 /** A group's members: removing one, deleting the group, adding drivers. */
 export class GroupDetailsController {

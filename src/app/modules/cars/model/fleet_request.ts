@@ -1,8 +1,7 @@
 /**
  * The small machinery every fleet action shares: one request under the loading box with its outcome
- * as a promise, the in-flight guard, the checks of group names, and a page closing with its result.
+ * as a promise, the checks of group names, and a page closing with its result.
  */
-import { makeAutoObservable } from 'mobx';
 import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
 import type { OnError, OnSuccess } from '../../../common/http/http_util';
@@ -45,29 +44,6 @@ export async function send(
   // An expired token: the gateway's own toast stays (a dismiss leaves error toasts up).
   if (outcome === undefined && loading) overlay.dismiss();
   return outcome;
-}
-
-/** Ignores a second start while one run is under way: a tap that changes data counts once. */
-export class InFlight {
-  busy = false;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  async run(action: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    try {
-      await action();
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
 }
 
 export const EMPTY_GROUP_NAME = '请输入分组名称';

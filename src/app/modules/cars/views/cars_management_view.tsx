@@ -6,12 +6,10 @@ import { AppBar } from '../../../widgets/app_bar/app_bar';
 import { BlankPage } from '../../../widgets/blank_page/blank_page';
 import { Button } from '../../../widgets/button/button';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper/keep_alive_wrapper';
-import { ListRows } from '../../../widgets/refresh/list_rows';
-import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { CarsManagementController } from '../controllers/cars_management_controller';
 import { DriverCard } from './driver_card';
 import { OutlinedButton, PlusIcon, PrimaryButton, ReplaceIcon } from './outlined_button';
-import { SearchRow } from './search_row';
+import { FleetDriverList } from './fleet_driver_list';
 import { hideKeyboardOnTap, useKeyboardVisible } from './use_keyboard_visible';
 import './cars.css';
 
@@ -27,46 +25,31 @@ function UnAuthView({ text }: { text: string }) {
 }
 
 const DriverList = observer(function DriverList({ controller }: Props) {
-  const drivers = controller.drivers;
   return (
-    <>
-      <SearchRow controller={controller.searchController} onSearch={() => void controller.search()} />
-      <RefreshList
-        className="fleet-list"
-        onRefresh={controller.onRefresh}
-        onLoadMore={controller.onLoading}
-        enablePullUp={drivers.loaded}
-        hasMore={drivers.hasMore}
-        testId="driver-list"
-      >
-        {drivers.isEmpty ? (
-          drivers.loaded && (
-            <div className="fleet-blank">
-              <BlankPage text="暂无司机" width={320} height={120} />
-            </div>
-          )
-        ) : (
-          <ListRows
-            rows={drivers.rows}
-            rowKey={(row, index) => `${row.id}-${index}`}
-            estimatedHeight={190}
-            renderRow={(row) => (
-              <DriverCard
-                row={row}
-                onTap={() => void controller.openDriver(row)}
-                action={
-                  <OutlinedButton
-                    icon={row.groupId === undefined ? <PlusIcon /> : <ReplaceIcon />}
-                    label={row.groupId === undefined ? '添加分组' : '替换分组'}
-                    onTap={() => void controller.openGroupChoice(row)}
-                  />
-                }
-              />
-            )}
-          />
-        )}
-      </RefreshList>
-    </>
+    <FleetDriverList
+      searchController={controller.searchController}
+      onSearch={() => void controller.search()}
+      onRefresh={controller.onRefresh}
+      onLoadMore={controller.onLoading}
+      drivers={controller.drivers}
+      testId="driver-list"
+      emptyText="暂无司机"
+      blankOnceLoaded
+      estimatedHeight={190}
+      renderRow={(row) => (
+        <DriverCard
+          row={row}
+          onTap={() => void controller.openDriver(row)}
+          action={
+            <OutlinedButton
+              icon={row.groupId === undefined ? <PlusIcon /> : <ReplaceIcon />}
+              label={row.groupId === undefined ? '添加分组' : '替换分组'}
+              onTap={() => void controller.openGroupChoice(row)}
+            />
+          }
+        />
+      )}
+    />
   );
 });
 

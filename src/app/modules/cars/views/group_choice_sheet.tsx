@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Button } from '../../../widgets/button/button';
+import { SheetHeader } from '../../../widgets/tip_dialog/sheet_header';
 import type { GroupChoice } from '../model/group_choice';
 import './cars.css';
 
@@ -16,23 +16,9 @@ export const GroupChoiceSheet = observer(function GroupChoiceSheet({
   onConfirm,
   onClose,
 }: GroupChoiceSheetProps) {
-  // A second tap on "确定" while the replacement is under way counts once.
-  const [sending, setSending] = useState(false);
-  const confirm = () => {
-    if (sending) return;
-    setSending(true);
-    void onConfirm().finally(() => setSending(false));
-  };
   return (
     <div className="group-sheet">
-      <div className="group-sheet__header">
-        添加/替换分组
-        <Button width={24} height={24} label="关闭" className="group-sheet__close" onTap={onClose}>
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M4 4l12 12M16 4L4 16" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" />
-          </svg>
-        </Button>
-      </div>
+      <SheetHeader title="添加/替换分组" onClose={onClose} />
       <div className="group-sheet__label">选择分组</div>
       <div className="group-sheet__options">
         {choice.groupOptions.map((option, index) => (
@@ -47,7 +33,7 @@ export const GroupChoiceSheet = observer(function GroupChoiceSheet({
           </button>
         ))}
       </div>
-      <Button height={48} radius={24} color="#3D8CE9" onTap={confirm}>
+      <Button height={48} radius={24} color="#3D8CE9" onTap={() => void onConfirm()}>
         <span style={{ color: '#ffffff', fontSize: 16, fontWeight: 500 }}>确定</span>
       </Button>
     </div>

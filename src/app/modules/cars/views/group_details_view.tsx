@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller_hooks';
 import { router } from '../../../../core/navigator';
 import { AppBar } from '../../../widgets/app_bar/app_bar';
-import { BlankPage } from '../../../widgets/blank_page/blank_page';
 import { Button } from '../../../widgets/button/button';
-import { ListRows } from '../../../widgets/refresh/list_rows';
-import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { GroupDetailsController } from '../controllers/group_details_controller';
 import { groupArgsOf } from '../model/fleet_request';
 import { DriverCard } from './driver_card';
 import { MinusIcon, OutlinedButton, PrimaryButton } from './outlined_button';
-import { SearchRow } from './search_row';
+import { FleetDriverList } from './fleet_driver_list';
 import { hideKeyboardOnTap, useKeyboardVisible } from './use_keyboard_visible';
 import './cars.css';
 
@@ -33,44 +30,30 @@ const BinIcon = () => (
 );
 
 const DriverList = observer(function DriverList({ controller }: { controller: GroupDetailsController }) {
-  const members = controller.members;
   return (
-    <>
-      <SearchRow controller={controller.searchController} onSearch={() => void controller.getDriverList()} />
-      <RefreshList
-        className="fleet-list"
-        onRefresh={controller.getDriverList}
-        onLoadMore={controller.onLoading}
-        enablePullUp={members.loaded}
-        hasMore={members.hasMore}
-        testId="member-list"
-      >
-        {members.isEmpty ? (
-          <div className="fleet-blank">
-            <BlankPage text="该分组暂无司机" width={320} height={120} />
-          </div>
-        ) : (
-          <ListRows
-            rows={members.rows}
-            rowKey={(row, index) => `${row.id}-${index}`}
-            estimatedHeight={190}
-            renderRow={(row) => (
-              <DriverCard
-                row={row}
-                action={
-                  <OutlinedButton
-                    icon={<MinusIcon />}
-                    label="移除分组"
-                    color="#ED453C"
-                    onTap={() => void controller.deleteDriver(row)}
-                  />
-                }
-              />
-            )}
-          />
-        )}
-      </RefreshList>
-    </>
+    <FleetDriverList
+      searchController={controller.searchController}
+      onSearch={() => void controller.getDriverList()}
+      onRefresh={controller.getDriverList}
+      onLoadMore={controller.onLoading}
+      drivers={controller.members}
+      testId="member-list"
+      emptyText="该分组暂无司机"
+      estimatedHeight={190}
+      renderRow={(row) => (
+        <DriverCard
+          row={row}
+          action={
+            <OutlinedButton
+              icon={<MinusIcon />}
+              label="移除分组"
+              color="#ED453C"
+              onTap={() => void controller.deleteDriver(row)}
+            />
+          }
+        />
+      )}
+    />
   );
 });
 

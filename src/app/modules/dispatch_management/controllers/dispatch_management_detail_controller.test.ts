@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CarrierAction, type CarrierActionDialogs } from '../model/carrier_action';
 import { simSession } from '../../../../../sim/app_session';
 import { DispatchManagementDetailController, recordsBody } from './dispatch_management_detail_controller';
+import { until } from '../../../common/testing/until';
 
 const session = simSession();
 
@@ -10,11 +11,6 @@ const yes: CarrierActionDialogs = {
   confirmCancel: async () => true,
   confirmEnd: async () => true,
   review: async () => ({ confirmed: true, reason: '' }),
-};
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
 };
 
 const listRequests = () => session.seen.filter((s) => s.url.includes('carrierRecords/list'));

@@ -4,6 +4,7 @@ import { router } from '../../../../core/navigator';
 import { path } from '../../../../core/path';
 import { registry } from '../../../../core/registry';
 import { HttpUtil } from '../../../common/http/http_util';
+import { InFlight } from '../../../common/in_flight';
 import { readPage, requestPage, PagedList } from '../../../common/paged_list';
 import { Routes } from '../../../routes/route_names';
 import { isPlainMap } from '../../../common/model/user';
@@ -51,7 +52,7 @@ export class DispatchManagementDetailController {
   /** The sign statistics, the first row the script returned. */
   statistics: Record<string, unknown> | undefined = undefined;
   /** An action on a row is being asked or sent; other action taps wait for it. */
-  acting = false;
+  readonly action = new InFlight();
   readonly records: PagedList<CarrierRecord, string>;
 
   constructor(readonly id: string) {
@@ -69,9 +70,21 @@ export class DispatchManagementDetailController {
     );
     makeAutoObservable(
       this,
-      { id: false, statusList: false, records: false, detail: observableRef, statistics: observableRef },
+      {
+        id: false,
+        statusList: false,
+        records: false,
+        action: false,
+        detail: observableRef,
+        statistics: observableRef,
+      },
       { autoBind: true },
     );
+  }
+
+  /** An action is under way: its taps, and the other actions', are ignored. */
+  get acting(): boolean {
+    return this.action.busy;
   }
 
   static get to(): DispatchManagementDetailController {
@@ -169,13 +182,7 @@ export class DispatchManagementDetailController {
   }
 
   private act(action: () => Promise<unknown>): void {
-    if (this.acting) return;
-    this.acting = true;
-    void action().finally(() => this.setActing(false));
-  }
-
-  private setActing(acting: boolean): void {
-    this.acting = acting;
+    void this.action.run(action);
   }
 
   private setDetail(detail: Dispatch): void {

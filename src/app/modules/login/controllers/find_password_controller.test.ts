@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { router } from '../../../../core/navigator';
 import { simSession } from '../../../../../sim/app_session';
 import { FindPasswordController } from './find_password_controller';
+import { until } from '../../../common/testing/until';
 
 const MOBILE = '13800138000';
 
@@ -16,8 +17,6 @@ beforeEach(async () => {
 afterEach(async () => {
   controller.onClose();
 });
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 });
 
 describe('password reset', () => {
   it('sets the new password, says "找回密码成功" and returns to sign-in 2 seconds later', async () => {

@@ -6,6 +6,7 @@ import type { FormKey } from '../../../widgets/rf_text_field/form_key';
 import { showUnAgreedNotice } from '../model/agreement_notice';
 import { simSession } from '../../../../../sim/app_session';
 import { LoginController } from './login_controller';
+import { until } from '../../../common/testing/until';
 
 vi.mock('../model/agreement_notice', () => ({ showUnAgreedNotice: vi.fn() }));
 
@@ -27,8 +28,6 @@ afterEach(async () => {
 function type(form: FormKey, ...fields: [save: (text: string) => void, text: string][]): void {
   for (const [save, text] of fields) form.attach(() => save(text));
 }
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
 
 describe('sign-in', () => {
   it('by password stores the user and replaces the screen by the shell', async () => {

@@ -4,6 +4,7 @@ import { router } from '../../../../core/navigator';
 import { App } from '../../../common/app';
 import { simSession } from '../../../../../sim/app_session';
 import { RegisterController } from './register_controller';
+import { until } from '../../../common/testing/until';
 
 vi.mock('../model/agreement_notice', () => ({ showUnAgreedNotice: vi.fn() }));
 
@@ -22,7 +23,6 @@ afterEach(async () => {
   controller.onClose();
 });
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 });
 const checks = () => backend.requests.filter((r) => r === 'GET /system/user/checkRegister');
 
 /** The form as its fields would save it; the number is whatever the number field holds. */

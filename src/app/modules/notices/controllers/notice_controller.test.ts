@@ -7,14 +7,10 @@ import { Routes } from '../../../routes/route_names';
 import { simSession } from '../../../../../sim/app_session';
 import { RootController } from '../../root/controllers/root_controller';
 import { NoticeController } from './notice_controller';
+import { until } from '../../../common/testing/until';
 
 const session = simSession({ routes: ['/root', Routes.waybillDetails, Routes.noticeDetail] });
 const PAGE = '/system/message/page';
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-}
 
 const bodies = () => session.seen.filter((s) => s.url === PAGE).map((s) => s.body);
 const badge = () => registry.find(RootController).messageCount;

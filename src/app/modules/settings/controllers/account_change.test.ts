@@ -8,6 +8,7 @@ import { DEMO_CREDENTIALS } from '../../../../../sim/seed/carrier';
 import { confirmSignOutChange, EDIT_PASSWORD_CHECKS, EDIT_PHONE_CHECKS } from '../model/account_change';
 import { EditPasswordController } from './edit_password_controller';
 import { EditPhoneController } from './edit_phone_controller';
+import { until } from '../../../common/testing/until';
 
 vi.mock('../model/account_change', async (original) => ({
   ...(await original<typeof import('../model/account_change')>()),
@@ -19,7 +20,6 @@ const NEW_MOBILE = '13900001111';
 const RULE = '密码至少包含数字、大写字母、小写字母、特殊字符中的三种';
 
 const backend = simSession({ routes: ['/login', '/root', '/setting'], top: '/setting' });
-const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 });
 const posts = () => backend.seen.filter((r) => r.method === 'POST');
 
 let confirmations: string[];

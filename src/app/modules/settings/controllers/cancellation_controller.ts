@@ -2,9 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
-import { HttpUtil } from '../../../common/http/http_util';
-import { FetchStatus } from '../../../common/model/fetch_status';
-import { articleContent } from '../../login/controllers/privacy_agreement_controller';
+import { Article } from '../../../common/model/article';
+import type { FetchStatus } from '../../../common/model/fetch_status';
 import { RETURN_DELAY_MS } from '../../login/model/code_form';
 import { CANCELLATION_APPLIED, setCancellationApplied } from '../model/cancellation_flag';
 
@@ -13,28 +12,31 @@ import { CANCELLATION_APPLIED, setCancellationApplied } from '../model/cancellat
  * this run, so that the settings page answers its row with the notice that it was made.
  */
 export class CancellationController {
-  content = '';
-  status: FetchStatus = FetchStatus.unkown;
+  private readonly article = new Article('cancellation');
   private closeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<CancellationController, 'closeTimer'>(this, { closeTimer: false }, { autoBind: true });
+    makeAutoObservable<CancellationController, 'article' | 'closeTimer'>(
+      this,
+      { article: false, closeTimer: false },
+      { autoBind: true },
+    );
   }
 
   static get to(): CancellationController {
     return registry.find(CancellationController);
   }
 
+  get content(): string {
+    return this.article.content;
+  }
+
+  get status(): FetchStatus {
+    return this.article.status;
+  }
+
   fetchData(): void {
-    void HttpUtil.get(
-      '/dim/article/getByAlias',
-      (message) => {
-        this.setStatus(FetchStatus.failure);
-        overlay.showError(message);
-      },
-      (data) => this.loaded(articleContent(data)),
-      { alias: 'cancellation' },
-    );
+    this.article.fetchData();
   }
 
   /** Works in every load state; the page closes 2 seconds later unless it was left or covered first. */
@@ -48,18 +50,8 @@ export class CancellationController {
     }, RETURN_DELAY_MS);
   }
 
-  private loaded(content: string): void {
-    this.content = content;
-    this.status = FetchStatus.sucess;
-  }
-
-  private setStatus(status: FetchStatus): void {
-    this.status = status;
-  }
-
   onReady(): void {
-    this.status = FetchStatus.loading;
-    this.fetchData();
+    this.article.load();
   }
 
   onClose(): void {

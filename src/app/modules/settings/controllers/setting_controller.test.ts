@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { router } from '../../../../core/navigator';
 import { App } from '../../../common/app';
 import { simSession } from '../../../../../sim/app_session';
 import { setCancellationApplied } from '../model/cancellation_flag';
 import { CancellationController } from './cancellation_controller';
 import { SettingController } from './setting_controller';
+import { until } from '../../../common/testing/until';
 
 const ROUTES = ['/login', '/root', '/setting', '/setting/cancellation'];
 const backend = simSession({ routes: ROUTES, top: '/setting' });
-const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 });
-
 let controller: SettingController;
 beforeEach(() => {
   setCancellationApplied(false);

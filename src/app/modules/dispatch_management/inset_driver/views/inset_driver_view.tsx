@@ -7,18 +7,14 @@ import {
   DecimalNumberInputView,
   IntNumberInputView,
 } from '../../../../widgets/border_unit_input_view/number_input_view';
-import { CalendarFilterView } from '../../../../widgets/calendar_view/calendar_view';
-import { showDatePicker } from '../../../../widgets/date_picker/date_picker';
-import { PickerMode } from '../../../../widgets/date_picker/picker_mode';
 import { InputView } from '../../../../widgets/input_view/input_view';
 import { MyNetworkImage } from '../../../../widgets/network_image/my_network_image';
 import { ListRows } from '../../../../widgets/refresh/list_rows';
 import { RefreshList } from '../../../../widgets/refresh/refresh_list';
-import { SurplusWeigthView } from '../../../../widgets/surplus_weight_view/surplus_weight_view';
 import type { DispatchDriver } from '../../model/driver_group';
-import { SendCarController } from '../../send_car/controllers/send_car_controller';
 import { DropMenu } from '../../send_car/views/drop_menu';
 import { useKeyboardVisible } from '../../send_car/views/keyboard_visible';
+import { PickupTimeFilter, SendButton, SurplusWeightBox } from '../../send_car/views/send_car_parts';
 import { InsetDriverController } from '../controllers/inset_driver_controller';
 import '../../send_car/views/send_car_view.css';
 import './inset_driver_view.css';
@@ -29,17 +25,7 @@ const FilterView = observer(function _FilterView({ controller }: { controller: I
   return (
     <div className="inset-filter">
       <div className="inset-filter__time">
-        <CalendarFilterView
-          title="取货时间"
-          value={controller.pickupTimeText}
-          onTap={() =>
-            showDatePicker({
-              mode: PickerMode.YMDHM,
-              ...controller.pickupChoice,
-              onConfirm: controller.choosePickupTime,
-            })
-          }
-        />
+        <PickupTimeFilter source={controller} />
       </div>
       <div className="inset-filter__box">
         <DropMenu
@@ -72,10 +58,8 @@ const FilterView = observer(function _FilterView({ controller }: { controller: I
 
 const WeightRow = observer(function _WeightRow({ controller }: { controller: InsetDriverController }) {
   return (
-    <div className="inset-weight">
-      <div className="send-car-remain" data-testid="surplus-weight">
-        <SurplusWeigthView value={SendCarController.shownSurplusWeight} />
-      </div>
+    <div className="send-car-weight-row inset-weight">
+      <SurplusWeightBox />
       <Button height={44} onTap={() => void controller.handleEditNumber()} testId="default-weight">
         <span className="inset-weight__caption">标载</span>
         <span className="inset-weight__value">{controller.defaultWeight}</span>
@@ -220,9 +204,7 @@ const FooterView = observer(function _FooterView({ controller }: { controller: I
       <span className="inset-footer__count" data-testid="selected-count">
         已经选择 <em>{controller.selectedDrivers.length}</em> 辆车
       </span>
-      <Button width={94} height={48} radius={24} color="#3D8CE9" onTap={() => void controller.confirm()}>
-        <span style={{ color: '#ffffff', fontSize: 17 }}>确定</span>
-      </Button>
+      <SendButton width={94} onTap={() => void controller.confirm()} />
     </div>
   );
 });

@@ -5,14 +5,10 @@ import {
   DecimalNumberInputView,
   IntNumberInputView,
 } from '../../../../widgets/border_unit_input_view/number_input_view';
-import { CalendarFilterView } from '../../../../widgets/calendar_view/calendar_view';
-import { showDatePicker } from '../../../../widgets/date_picker/date_picker';
-import { PickerMode } from '../../../../widgets/date_picker/picker_mode';
 import { MyNetworkImage } from '../../../../widgets/network_image/my_network_image';
-import { SurplusWeigthView } from '../../../../widgets/surplus_weight_view/surplus_weight_view';
 import type { OutsideCar } from '../../model/outside_car';
-import { SendCarController } from '../../send_car/controllers/send_car_controller';
 import { useKeyboardVisible } from '../../send_car/views/keyboard_visible';
+import { PickupTimeFilter, SendButton, SurplusWeightBox } from '../../send_car/views/send_car_parts';
 import { OutsetDriverController } from '../controllers/outset_driver_controller';
 import '../../send_car/views/send_car_view.css';
 import './outset_driver_view.css';
@@ -91,23 +87,11 @@ export const OutsetDriverView = observer(function OutsetDriverView() {
   return (
     <div className="outset">
       <div className="outset__time">
-        <CalendarFilterView
-          title="取货时间"
-          value={controller.pickupTimeText}
-          onTap={() =>
-            showDatePicker({
-              mode: PickerMode.YMDHM,
-              ...controller.pickupChoice,
-              onConfirm: controller.choosePickupTime,
-            })
-          }
-        />
+        <PickupTimeFilter source={controller} />
       </div>
       <div className="send-car-strip" />
-      <div className="outset__remain">
-        <div className="send-car-remain" data-testid="surplus-weight">
-          <SurplusWeigthView value={SendCarController.shownSurplusWeight} />
-        </div>
+      <div className="send-car-weight-row">
+        <SurplusWeightBox />
         {listed && <AddCarButton controller={controller} large={false} />}
       </div>
       {listed ? (
@@ -123,9 +107,7 @@ export const OutsetDriverView = observer(function OutsetDriverView() {
       )}
       {listed && !typing && (
         <div className="send-car-footer">
-          <Button width="100%" height={48} radius={24} color={BLUE} onTap={() => void controller.confirm()}>
-            <span style={{ color: '#ffffff', fontSize: 17 }}>确定</span>
-          </Button>
+          <SendButton width="100%" onTap={() => void controller.confirm()} />
         </div>
       )}
     </div>

@@ -4,6 +4,7 @@ import { simSession } from '../../../../../../sim/app_session';
 import { CarrierAction, type CarrierActionDialogs } from '../../model/carrier_action';
 import type { ReceiptInputs } from '../model/pound';
 import { voidTimeOf, WaybillDetailsController } from './waybill_details_controller';
+import { until } from '../../../../common/testing/until';
 
 const session = simSession();
 
@@ -18,11 +19,6 @@ function drawer() {
   const drawn: ReceiptInputs[] = [];
   return { drawn, draw: async (inputs: ReceiptInputs) => (drawn.push(inputs), new Uint8Array([1])) };
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 
 const urls = () => session.seen.map((s) => s.url.split('?')[0]);
 

@@ -5,6 +5,7 @@ import { overlay } from '../../../../../core/overlay';
 import { path } from '../../../../../core/path';
 import { registry } from '../../../../../core/registry';
 import { HttpUtil } from '../../../../common/http/http_util';
+import { InFlight } from '../../../../common/in_flight';
 import { readInteger, readText } from '../../../../common/model/json_record';
 import { isPlainMap } from '../../../../common/model/user';
 import { renderImage } from '../../../../common/utils/render_image';
@@ -55,7 +56,7 @@ export class WaybillDetailsController {
   receiptImage: Uint8Array | undefined = undefined;
   voidTime: number | undefined = undefined;
   /** An action is being asked or sent; other action taps wait for it. */
-  acting = false;
+  readonly action = new InFlight();
   readonly id: string;
   readonly type: string;
   /** The latest waybill read, before the page shows it. */
@@ -75,6 +76,7 @@ export class WaybillDetailsController {
         id: false,
         type: false,
         reload: false,
+        action: false,
         record: observableRef,
         receiptImage: observableRef,
         loaded: false,
@@ -82,6 +84,11 @@ export class WaybillDetailsController {
       },
       { autoBind: true },
     );
+  }
+
+  /** An action is under way: its taps, and the other actions', are ignored. */
+  get acting(): boolean {
+    return this.action.busy;
   }
 
   static get to(): WaybillDetailsController {
@@ -203,12 +210,12 @@ export class WaybillDetailsController {
 
   /** The page reloads after every answered action, and then the opener's list. */
   private act(action: (done: ActionCallback) => Promise<unknown>): void {
-    if (this.acting) return;
-    this.acting = true;
-    void action((accepted) => {
-      void this.fetchData(!accepted);
-      this.reload?.();
-    }).finally(() => this.setActing(false));
+    void this.action.run(() =>
+      action((accepted) => {
+        void this.fetchData(!accepted);
+        this.reload?.();
+      }),
+    );
   }
 
   private async drawReceipt(pound: Pound): Promise<void> {
@@ -228,10 +235,6 @@ export class WaybillDetailsController {
 
   private setVoidTime(time: number): void {
     this.voidTime = time;
-  }
-
-  private setActing(acting: boolean): void {
-    this.acting = acting;
   }
 
   private publish(): void {
