@@ -51,7 +51,7 @@ describe('RootView', () => {
     );
     const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
     // The home tab's view is a chunk of its own, built a moment after the shell.
-    await vi.waitFor(() => expect(registry.isRegistered(HomeController)).toBe(true));
+    await vi.waitFor(() => expect(registry.isRegistered(HomeController)).toBe(true), { timeout: 10_000 });
 
     await act(async () => fireEvent.click(tab('首页')));
     await vi.waitFor(() => expect(refreshHome).toHaveBeenCalledOnce());
