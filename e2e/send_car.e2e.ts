@@ -87,6 +87,25 @@ test('a send past the remainder opens the weight dialog and sends nothing', asyn
   await expect(page.getByText('派单成功')).toBeVisible();
 });
 
+test("a driver's card shows the plate that is sent, also after the list reloads", async ({ page }) => {
+  await openSendCar(page, 'FY10002');
+  const card = driver(page, '李国强');
+  await card.getByTestId('plate-chooser').tap();
+  await page.getByRole('listbox').getByText('冀A7K306').tap();
+  await expect(card.getByTestId('plate-chooser')).toHaveText('冀A7K306');
+  // A reload brings fresh rows into the same cards: each starts again at its first plate.
+  await page.getByRole('button', { name: '搜索' }).tap();
+  await expect(card.getByTestId('plate-chooser')).toHaveText('冀A6B789');
+  await card.getByTestId('plate-chooser').tap();
+  await page.getByRole('listbox').getByText('冀A7K306').tap();
+  await tick(page, '李国强', '2', '1');
+  await remainder(page).tap();
+  const sent = page.waitForRequest((request) => request.url().includes('direct-to-driver'));
+  await send(page);
+  const body = (await sent).postDataJSON() as { driverInfoList: { truckNo: string }[] };
+  expect(body.driverInfoList.map((line) => line.truckNo)).toEqual(['冀A7K306']);
+});
+
 test('an outside vehicle found by plate is assigned; a second tap on "确定" sends once', async ({ page }) => {
   await openSendCar(page, 'FY10009');
   await page.getByRole('tab', { name: '外部司机' }).tap();

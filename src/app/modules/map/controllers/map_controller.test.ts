@@ -5,6 +5,8 @@ import { simSession } from '../../../../../sim/app_session';
 import { notifyAppLifecycle } from '../../../common/utils/app_lifecycle';
 import { Routes } from '../../../routes/route_names';
 import { FakeMapController } from '../../../widgets/bmf_map/fake_map_controller';
+import type { BMFMarker } from '../../../widgets/bmf_map/bmf_map_types';
+import { until } from '../../../common/testing/until';
 import { MapController } from './map_controller';
 
 const session = simSession({ routes: ['/root', Routes.waybillDetails] });
@@ -72,6 +74,34 @@ describe('the fleet map', () => {
     controller.selectShipper(controller.shipperList.find((p) => p.id === 'FY10002')!);
     await controller.fetchData();
     await slow;
+    expect(map.markers.length).toBeGreaterThan(0);
+    expect(map.markers.every((m) => m.customMap?.purchaseOrderId === 'FY10002')).toBe(true);
+  });
+
+  it('takes back the trucks of a plan left while its markers were still being placed', async () => {
+    /** A map whose first batch of markers takes its time to be placed (its pictures loading). */
+    class SlowMap extends FakeMapController {
+      release: () => void = () => undefined;
+      private first = true;
+      override async addMarkers(markers: readonly BMFMarker[]): Promise<boolean> {
+        if (this.first) {
+          this.first = false;
+          await new Promise<void>((resolve) => (this.release = resolve));
+        }
+        return super.addMarkers(markers);
+      }
+    }
+    const controller = new MapController(false);
+    await controller.fetchShippers();
+    const map = new SlowMap();
+    controller.onMapCreated(map);
+    await until(() => map.calls.includes('cleanAllMarkers'));
+    controller.selectShipper(controller.shipperList.find((p) => p.id === 'FY10002')!);
+    const count = (name: string) => map.calls.filter((c) => c === name).length;
+    await until(() => count('addMarkers') === 1);
+    map.release();
+    await until(() => count('addMarkers') === 2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(map.markers.length).toBeGreaterThan(0);
     expect(map.markers.every((m) => m.customMap?.purchaseOrderId === 'FY10002')).toBe(true);
   });

@@ -168,9 +168,13 @@ export class MapController {
     await map.cleanAllMarkers();
     if (!this.isCurrent(load, map)) return;
     await map.addMarkers(markers);
+    if (!this.isCurrent(load, map)) {
+      // Another plan was chosen while these were being placed: they go again, the newer ones stay.
+      for (const marker of markers) await map.removeMarker(marker);
+      return;
+    }
     // Centred on the trucks that were placed, zoomed out as far as they need.
-    if (markers.length > 0 && this.isCurrent(load, map))
-      await map.showCoordinates(markers.map((m) => m.position));
+    if (markers.length > 0) await map.showCoordinates(markers.map((m) => m.position));
   }
 
   private setShippers(plans: Shipper[]): void {

@@ -60,7 +60,7 @@ export function wholeMinute(date: Date): Date {
 function editableRow(json: unknown, tonnes: string): DispatchDriver {
   const row = DispatchDriver.fromJson(json);
   row.value = tonnes;
-  return makeObservable(row, { value: observable, assignFreightCount: observable });
+  return makeObservable(row, { value: observable, assignFreightCount: observable, truckNo: observable });
 }
 
 /** "自有司机": the carrier's drivers page by page, ticked, given tonnes and trips, and sent as one assignment. */
@@ -201,6 +201,10 @@ export class InsetDriverController {
 
   setValue(row: DispatchDriver, text: string): void {
     row.value = text;
+  }
+
+  setPlate(row: DispatchDriver, plate: string): void {
+    row.truckNo = plate;
   }
 
   setTrips(row: DispatchDriver, text: string): void {

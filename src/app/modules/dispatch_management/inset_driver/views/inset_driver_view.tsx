@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useOwnController } from '../../../../../core/controller_hooks';
 import { asset } from '../../../../common/utils/asset';
 import { Button } from '../../../../widgets/button/button';
@@ -70,24 +69,29 @@ const WeightRow = observer(function _WeightRow({ controller }: { controller: Ins
   );
 });
 
-/** The plate of the assignment: the driver's first until another is chosen. */
-function CarNoView({ row }: { row: DispatchDriver }) {
-  const [plate, setPlate] = useState(() => row.carNo);
+/**
+ * The plate of the assignment: the driver's first until another is chosen. It is read from the row
+ * itself, so a card reused for a reloaded row shows the plate that row will send.
+ */
+const CarNoView = observer(function _CarNoView({
+  row,
+  controller,
+}: {
+  row: DispatchDriver;
+  controller: InsetDriverController;
+}) {
   return (
     <DropMenu
       options={row.carNOList.map((no) => ({ key: no, label: no }))}
-      onChoose={(no) => {
-        row.truckNo = no;
-        setPlate(no);
-      }}
+      onChoose={(no) => controller.setPlate(row, no)}
       maxHeight={200}
       testId="plate-chooser"
     >
-      <span className="send-car-card__plate">{plate}</span>
+      <span className="send-car-card__plate">{row.truckNo ?? row.carNOList[0] ?? ''}</span>
       <img src={asset(ARROW)} alt="" width={10} height={6} style={{ marginLeft: 4 }} />
     </DropMenu>
   );
-}
+});
 
 const ItemCardView = observer(function _ItemCardView({
   row,
@@ -128,7 +132,7 @@ const ItemCardView = observer(function _ItemCardView({
           </div>
           <span className="send-car-card__name">{row.driverName}</span>
           <span className="inset-card__groups">{row.groupNames}</span>
-          <CarNoView row={row} />
+          <CarNoView row={row} controller={controller} />
         </div>
         <div className="send-car-card__divider" />
         <div className="send-car-card__line">
