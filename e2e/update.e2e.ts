@@ -59,7 +59,7 @@ test('a newer version is offered, downloaded to the end and opened once', async 
 
   await page.getByRole('button', { name: '点击下载' }).tap();
   await expect(page.getByText('下载中，请稍后...')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '下载进度' })).toBeVisible();
   await expect(page.getByText('下载成功，请安装新版本！')).toBeVisible();
 
   // In a browser the package is "opened" by handing it over as a download: exactly once, whole.
