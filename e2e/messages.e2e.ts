@@ -68,7 +68,7 @@ test('an announcement opens with its formatted text', async ({ page }) => {
   await expect(page.getByTestId('notice-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
 });
 
-test('an announcement whose HTML holds a script, an onerror and a javascript: link runs nothing', async ({
+test('an announcement whose HTML holds a script, an onerror and a javascript: link runs nothing; its real link opens outside', async ({
   page,
 }) => {
   await sim.addAnnouncement({
@@ -77,8 +77,10 @@ test('an announcement whose HTML holds a script, an onerror and a javascript: li
       '<p>自下月起<strong>运费上调</strong>。</p>' +
       '<script>window.__ran = "script"</script>' +
       '<img src="/missing.png" onerror="window.__ran = \'onerror\'">' +
-      '<p><a href="javascript:window.__ran=\'link\'">查看详情</a></p>',
+      '<p><a href="javascript:window.__ran=\'link\'">查看详情</a></p>' +
+      '<p><a href="https://example.com/rates">运费表</a></p>',
   });
+  await page.context().route('https://example.com/**', (route) => route.fulfill({ body: '运费表' }));
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -93,9 +95,17 @@ test('an announcement whose HTML holds a script, an onerror and a javascript: li
   await expect(content.locator('strong')).toHaveText('运费上调');
   await expect(content.locator('script, [onerror]')).toHaveCount(0);
   await expect(content.locator('a[href^="javascript"]')).toHaveCount(0);
+  // The picture stays, without its handler.
+  await expect(content.locator('img')).toHaveCount(1);
   await content.getByText('查看详情').tap();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
+  await expect(page.getByRole('heading', { name: '公告详情' })).toBeVisible();
+
+  // A real link opens outside the app; the announcement stays.
+  const outside = page.context().waitForEvent('page');
+  await content.getByText('运费表').tap();
+  expect((await outside).url()).toBe('https://example.com/rates');
   await expect(page.getByRole('heading', { name: '公告详情' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Mail, RowsBean } from './mail';
-import { Notice, NoticeDetail, NoticeItem } from './notice';
+import { Notice, NoticeDetail, NoticeItem, publishTimeText } from './notice';
 
 describe('message and announcement records', () => {
   it.each([
@@ -27,5 +27,14 @@ describe('message and announcement records', () => {
     [undefined, ''],
   ])('shows the creation time %s as %s', (createDate, text) => {
     expect(RowsBean.fromMap({ createDate }).createTime).toBe(text);
+  });
+
+  // The list takes whole numbers up to 2^53, the detail any number: past the last date a clock can
+  // show, the card and the page show no time rather than fail to draw.
+  it.each([
+    ['a whole number', 9_000_000_000_000_000],
+    ['a real number', 1e20],
+  ])('shows no time for %s past the last date', (_, ms) => {
+    expect(publishTimeText(ms)).toBe('');
   });
 });

@@ -89,9 +89,11 @@ export class NoticeDetail extends jsonRecord(NOTICE_DETAIL_FIELDS, { strict: tru
 
 /**
  * A publish time as "yyyy-MM-dd HH:mm" local time; a real number is cut to whole milliseconds first.
- * No time, no text: an announcement without one never shows the start of 1970.
+ * No time, no text: an announcement without one never shows the start of 1970, and one beyond the
+ * dates a clock can show (the formatter would throw, taking the page down) shows none either.
  */
 export function publishTimeText(ms: number | undefined): string {
-  if (ms === undefined || !Number.isFinite(ms)) return '';
-  return dateFormatString(new Date(Math.trunc(ms)), 'yyyy-MM-dd HH:mm');
+  if (ms === undefined) return '';
+  const date = new Date(Math.trunc(ms));
+  return Number.isNaN(date.getTime()) ? '' : dateFormatString(date, 'yyyy-MM-dd HH:mm');
 }
