@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agree, DEMO, signIn, sim } from './support';
+import { agree, DEMO, homeSettled, signIn, sim } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -8,9 +8,7 @@ test.beforeEach(async () => {
 test('signing in by password leaves no way back to the sign-in screen', async ({ page }) => {
   await signIn(page);
   await expect(page).toHaveURL(/#\/root$/);
-  // The home tab's first census takes its loading box down when it arrives, and a plain toast with it:
-  // press back once it is in.
-  await expect(page.getByRole('region', { name: '未完成运单总览' })).toContainText(/总派单\s*[1-9]/);
+  await homeSettled(page);
   await page.evaluate(() => history.back());
   await expect(page.getByText('再按一次退出')).toBeVisible();
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { agree, DEMO, signIn, sim } from './support';
+import { agree, DEMO, homeSettled, signIn, sim } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -63,6 +63,7 @@ test('an expired token shows the message and returns to sign-in two seconds late
 
 test('the back button twice within three seconds leaves the app', async ({ page }) => {
   await signIn(page);
+  await homeSettled(page);
   await page.evaluate(() => {
     const w = window as unknown as { exits: number };
     w.exits = 0;

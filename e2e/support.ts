@@ -72,3 +72,12 @@ export async function openDispatchRecords(page: Page, group: string): Promise<vo
   await page.getByRole('button', { name: '确认', exact: true }).tap();
   await expect(page.getByTestId('record-status-filter').filter({ visible: true })).toHaveText(group);
 }
+
+/**
+ * Waits until the demo carrier's home tab has its first census (the seed has unfinished waybills). Its
+ * reply takes the loading box down, and a plain toast shown just before (such as "再按一次退出") with it:
+ * journeys that look for such a toast right after signing in wait for this first.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect(page.getByRole('region', { name: '未完成运单总览' })).toContainText(/总派单\s*[1-9]/);
+}
