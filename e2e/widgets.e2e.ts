@@ -280,11 +280,15 @@ test.describe('picture viewer', () => {
       await expect.poll(() => downloads.length).toBe(2);
       await expect(save).toBeVisible();
 
-      // A tap beside the sheet closes it; a tap on the picture then closes the viewer.
+      // A tap beside the sheet closes it; a tap on the picture then closes the viewer. The viewer's
+      // gesture layer drops a touch whose start and end carry the same time stamp (a synthetic tap can),
+      // so the tap is repeated until one counts.
       await page.mouse.click(180, 40);
       await expect(save).toHaveCount(0);
-      await picture.tap();
-      await expect(picture).toHaveCount(0);
+      await expect(async () => {
+        if ((await picture.count()) > 0) await picture.tap();
+        await expect(picture).toHaveCount(0, { timeout: 1000 });
+      }).toPass({ timeout: 8000 });
     });
   }
 });

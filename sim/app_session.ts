@@ -100,8 +100,12 @@ export function simSession(options: SimSessionOptions = {}): SimSession {
       router.setRoutes(routes.map((name) => ({ name, page: async () => ({ default: Blank }) })));
       await router.offAll(routes[0]);
       if (top) {
-        void router.to(top);
-        while (router.current?.name !== top) await new Promise((resolve) => setTimeout(resolve, 0));
+        // Asked again now and then: a late timer of the last test (a sign-out's return to "/login") may
+        // replace the stack after the first ask; asking while the page is on top or loading does nothing.
+        for (let turn = 0; router.current?.name !== top; turn += 1) {
+          if (turn % 50 === 0) void router.to(top);
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
       }
     }
     // What the set-up itself did is not this test's.
