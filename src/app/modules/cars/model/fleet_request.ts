@@ -84,14 +84,15 @@ export class PageCloser {
 }
 
 /**
- * Runs a list request under the loading box; the box goes when the list arrived, and a failure's toast
- * takes its place. `quiet` (a reload after an action) shows no box, so the action's toast stays.
+ * Runs a list request under the loading box; the box goes when the reply is in, or a failure's toast
+ * takes its place (a list that shows no failure still takes the box down). `quiet` (a reload after an
+ * action) shows no box, so the action's toast stays.
  */
 export async function underLoading(request: () => Promise<boolean>, quiet = false): Promise<boolean> {
   if (quiet) return request();
   overlay.showLoading();
   const ok = await request();
-  if (ok && overlay.current.kind === 'loading') overlay.dismiss();
+  if (overlay.current.kind === 'loading') overlay.dismiss();
   return ok;
 }
 
