@@ -121,6 +121,8 @@ describe('groups', () => {
 
   it.each([
     ['a blank name', '   ', '请输入分组名称'],
+    // Such a group could never be deleted: its name cannot stand as a path segment.
+    ['the name ".."', ' .. ', '分组名称无效'],
     ['a closed sheet', undefined, undefined],
   ])('sends nothing for %s', async (_case, typed, toast) => {
     const controller = await opened();

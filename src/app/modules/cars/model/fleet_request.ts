@@ -49,14 +49,17 @@ export async function send(
 export const EMPTY_GROUP_NAME = '请输入分组名称';
 export const INVALID_GROUP_NAME = '分组名称无效';
 
-/** A typed group name, trimmed; undefined (after the toast) when nothing is left of it. */
+/**
+ * A typed group name, trimmed; undefined (after the toast) when nothing is left of it, or when it could
+ * not address its group in a path (a group named ".." could never be deleted).
+ */
 export function typedGroupName(text: string): string | undefined {
   const name = text.trim();
   if (name === '') {
     overlay.showToast(EMPTY_GROUP_NAME);
     return undefined;
   }
-  return name;
+  return pathableGroupName(name) ? name : undefined;
 }
 
 /**
