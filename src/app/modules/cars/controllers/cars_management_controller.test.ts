@@ -107,17 +107,22 @@ describe('the driver list', () => {
 });
 
 describe('groups', () => {
-  it('creates a group by its trimmed name, and the toast stays through the reload', async () => {
+  it('creates a group by its trimmed name, and the toast stays through the reload and the close', async () => {
     const controller = await opened();
     dialogs.typed = '  保定车队 ';
     await controller.handleAddGroup();
     expect(sent('carrier-create').map((s) => s.body)).toEqual([{ groupName: '保定车队' }]);
     expect(controller.groupList.map((g) => g.groupName)).toContain('保定车队');
     expect(session.toast()).toBe('添加成功');
+    // Leaving the screen takes down a loading box, not the toast.
+    controller.onClose();
+    expect(session.toast()).toBe('添加成功');
   });
 
   it.each([
     ['a blank name', '   ', '请输入分组名称'],
+    // Such a group could never be deleted: its name cannot stand as a path segment.
+    ['the name ".."', ' .. ', '分组名称无效'],
     ['a closed sheet', undefined, undefined],
   ])('sends nothing for %s', async (_case, typed, toast) => {
     const controller = await opened();

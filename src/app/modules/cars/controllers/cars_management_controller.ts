@@ -226,9 +226,10 @@ export class CarsManagementController {
     void this.authenticateInfo();
   }
 
+  /** A loading box of this screen goes with it; a toast of its last action stays to be read. */
   onClose(): void {
     this.drivers.reset();
-    overlay.dismiss();
+    if (overlay.current.kind === 'loading') overlay.dismiss();
   }
 
   private async afterGroupChange(toast: string): Promise<void> {

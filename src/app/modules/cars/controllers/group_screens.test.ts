@@ -77,6 +77,25 @@ describe('group details', () => {
     expect([await result, session.toast()]).toEqual([true, '删除成功']);
   });
 
+  it('takes the loading box down when its first page fails, and shows no message', async () => {
+    session.sim.faults.add({
+      path: '/transport/driver/driverPageByGroup',
+      kind: 'error',
+      remaining: 1,
+      delayMs: 0,
+      message: '服务繁忙',
+    });
+    await open(Routes.groupDetails);
+    const controller = new GroupDetailsController(XINGTAI);
+    controller.onInit();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([session.shown[0]?.kind, session.shown.at(-1)?.kind, controller.driverList]).toEqual([
+      'loading',
+      'none',
+      [],
+    ]);
+  });
+
   it('reloads after "/group-add-driver" returns true, and not after going back', async () => {
     await open(Routes.groupDetails);
     const controller = new GroupDetailsController(XINGTAI);

@@ -49,14 +49,17 @@ export async function send(
 export const EMPTY_GROUP_NAME = '请输入分组名称';
 export const INVALID_GROUP_NAME = '分组名称无效';
 
-/** A typed group name, trimmed; undefined (after the toast) when nothing is left of it. */
+/**
+ * A typed group name, trimmed; undefined (after the toast) when nothing is left of it, or when it could
+ * not address its group in a path (a group named ".." could never be deleted).
+ */
 export function typedGroupName(text: string): string | undefined {
   const name = text.trim();
   if (name === '') {
     overlay.showToast(EMPTY_GROUP_NAME);
     return undefined;
   }
-  return name;
+  return pathableGroupName(name) ? name : undefined;
 }
 
 /**
@@ -84,14 +87,15 @@ export class PageCloser {
 }
 
 /**
- * Runs a list request under the loading box; the box goes when the list arrived, and a failure's toast
- * takes its place. `quiet` (a reload after an action) shows no box, so the action's toast stays.
+ * Runs a list request under the loading box; the box goes when the reply is in, or a failure's toast
+ * takes its place (a list that shows no failure still takes the box down). `quiet` (a reload after an
+ * action) shows no box, so the action's toast stays.
  */
 export async function underLoading(request: () => Promise<boolean>, quiet = false): Promise<boolean> {
   if (quiet) return request();
   overlay.showLoading();
   const ok = await request();
-  if (ok && overlay.current.kind === 'loading') overlay.dismiss();
+  if (overlay.current.kind === 'loading') overlay.dismiss();
   return ok;
 }
 

@@ -20,7 +20,7 @@ export function GroupTags({ row, wrap = false }: { row: DriverRow; wrap?: boolea
 }
 
 /** The avatar, the name with the plates, the mobile number and the group tags of one driver. */
-export function DriverSummary({ row }: { row: DriverRow }) {
+export function DriverSummary({ row, narrowPlates = false }: { row: DriverRow; narrowPlates?: boolean }) {
   return (
     <div className="driver-card__row">
       <div className="driver-card__avatar">
@@ -35,7 +35,13 @@ export function DriverSummary({ row }: { row: DriverRow }) {
       <div className="driver-card__info">
         <div className="driver-card__name-line">
           <span className="driver-card__name">{row.driverName ?? '--'}</span>
-          <span className="driver-card__plates">{plateText(row)}</span>
+          <span
+            className={
+              narrowPlates ? 'driver-card__plates driver-card__plates--narrow' : 'driver-card__plates'
+            }
+          >
+            {plateText(row)}
+          </span>
         </div>
         <span className="driver-card__mobile">{row.mobile ?? '--'}</span>
         <GroupTags row={row} />
@@ -50,13 +56,15 @@ export interface DriverCardProps {
   onTap?: () => void;
   /** The full-width button under the summary. */
   action?: ReactNode;
+  /** The plates' strip may shrink to 20 wide (a group's members), not only to 70. */
+  narrowPlates?: boolean;
 }
 
-export function DriverCard({ row, onTap, action }: DriverCardProps) {
+export function DriverCard({ row, onTap, action, narrowPlates }: DriverCardProps) {
   return (
     <div className="driver-card" data-testid="driver-card">
       <div role={onTap ? 'button' : undefined} onClick={onTap}>
-        <DriverSummary row={row} />
+        <DriverSummary row={row} narrowPlates={narrowPlates} />
       </div>
       {action !== undefined && <div className="driver-card__action">{action}</div>}
     </div>

@@ -43,6 +43,7 @@ const DriverList = observer(function DriverList({ controller }: { controller: Gr
       renderRow={(row) => (
         <DriverCard
           row={row}
+          narrowPlates
           action={
             <OutlinedButton
               icon={<MinusIcon />}
