@@ -42,16 +42,27 @@ function filterOf(body: unknown): StatisticsFilter | undefined {
 export function register(app: FastifyInstance, { state }: SimContext): void {
   const statistics = new StatisticsState(state.dispatch);
 
-  const census = (name: string, kind: CensusKind) =>
+  /** A filtered POST: the signed-in user, the body's filter and the body itself, or the failure to send. */
+  const filtered = (
+    name: string,
+    reply: (userId: string, filter: StatisticsFilter, body: Record<string, unknown>) => unknown,
+  ) =>
     app.post(`${PREFIX}/${name}`, async (request) => {
       const user = state.sessionUser(request.headers.authorization);
       if (user === undefined) return tokenExpired();
       const filter = filterOf(request.body);
       if (filter === undefined) return fail('请求参数错误', '400');
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const { page, size } = readPaging(body.currentPage, body.pageSize);
-      return ok(pageOf(statistics.census(user.userId, kind, filter), page, size).rows);
+      return ok(reply(user.userId, filter, (request.body ?? {}) as Record<string, unknown>));
     });
+
+  /** A page of `rows` by the body's "currentPage" and "pageSize". */
+  const paged = <T>(rows: T[], body: Record<string, unknown>): T[] => {
+    const { page, size } = readPaging(body.currentPage, body.pageSize);
+    return pageOf(rows, page, size).rows;
+  };
+
+  const census = (name: string, kind: CensusKind) =>
+    filtered(name, (userId, filter, body) => paged(statistics.census(userId, kind, filter), body));
   census('driverCensus', 'driver');
   census('truckCensus', 'truck');
   census('sendCompanyCensus', 'company');
@@ -67,30 +78,11 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
     });
   }
 
-  app.post(`${PREFIX}/overview`, async (request) => {
-    const user = state.sessionUser(request.headers.authorization);
-    if (user === undefined) return tokenExpired();
-    const filter = filterOf(request.body);
-    if (filter === undefined) return fail('请求参数错误', '400');
-    return ok(statistics.overview(user.userId, filter));
-  });
-
-  app.post(`${PREFIX}/details`, async (request) => {
-    const user = state.sessionUser(request.headers.authorization);
-    if (user === undefined) return tokenExpired();
-    const filter = filterOf(request.body);
-    if (filter === undefined) return fail('请求参数错误', '400');
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const { page, size } = readPaging(body.currentPage, body.pageSize);
-    const rows = pageOf(statistics.waybills(user.userId, filter), page, size).rows;
-    return ok(rows.map((w) => statistics.detailJson(w)));
-  });
-
-  app.post(`${PREFIX}/detailsAll`, async (request) => {
-    const user = state.sessionUser(request.headers.authorization);
-    if (user === undefined) return tokenExpired();
-    const filter = filterOf(request.body);
-    if (filter === undefined) return fail('请求参数错误', '400');
-    return ok(statistics.waybills(user.userId, filter).map((w) => statistics.detailJson(w)));
-  });
+  filtered('overview', (userId, filter) => statistics.overview(userId, filter));
+  filtered('details', (userId, filter, body) =>
+    paged(statistics.waybills(userId, filter), body).map((w) => statistics.detailJson(w)),
+  );
+  filtered('detailsAll', (userId, filter) =>
+    statistics.waybills(userId, filter).map((w) => statistics.detailJson(w)),
+  );
 }

@@ -13,6 +13,7 @@ import {
   type ExportJob,
 } from './workbook_export';
 import { setWxService, type WxFileMessage } from './wx_service';
+import { until } from '../testing/until';
 
 const read = async (bytes: Uint8Array | Blob) => {
   const workbook = new ExcelJS.Workbook();
@@ -113,9 +114,7 @@ describe('an export', () => {
     ...over,
   });
   const toasts = () => shown.flatMap((s) => (s.kind === 'toast' ? [s.text] : []));
-  const settled = async () => {
-    for (let i = 0; i < 50 && shared.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
-  };
+  const settled = () => until(() => shared.length > 0);
 
   it('writes the fetched rows under a progress box, takes it down and shares the finished file', async () => {
     expect(await runExport(job())).toBe('shared');

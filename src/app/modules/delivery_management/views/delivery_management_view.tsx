@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller_hooks';
 import { asset } from '../../../common/utils/asset';
 import { AppBar } from '../../../widgets/app_bar/app_bar';
-import { Button } from '../../../widgets/button/button';
 import { DispatchItemView } from '../../dispatch_management/views/dispatch_item_view';
-import { InputView } from '../../../widgets/input_view/input_view';
+import { ChipRow, SearchBox } from '../../../widgets/list_header/list_header';
 import { ListRows } from '../../../widgets/refresh/list_rows';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import type { Dispatch } from '../../dispatch_management/model/dispatch';
@@ -57,44 +56,17 @@ const CompletedListView = observer(function _CompletedListView({
 const Header = observer(function _Header({ controller }: { controller: DeliveryManagementController }) {
   return (
     <div className="delivery-header">
-      <div className="delivery-search">
-        <InputView
-          height="100%"
-          style={{ color: '#333333', fontSize: 15 }}
-          hintText="请输入发运编号/品种名称"
-          hintStyle={{ color: '#B3B3B3', fontSize: 15 }}
-          controller={controller.searchController}
-        />
-        <Button width={64} height={38} onTap={() => void controller.onRefresh()}>
-          <span style={{ color: '#3D8CE9', fontSize: 15 }}>搜索</span>
-        </Button>
-      </div>
-      <div className="delivery-chips">
-        <div className="delivery-chips__scroll">
-          {controller.statusTabs.map((tab) => {
-            const selected = tab.name === controller.currentStatus;
-            return (
-              <Button
-                key={tab.name}
-                height={28}
-                padding="0 14px"
-                radius={14}
-                color={selected ? '#EBF3FD' : '#F5F5F5'}
-                onTap={() => controller.selectStatus(tab)}
-                testId={selected ? 'status-chip-selected' : undefined}
-              >
-                <span style={{ fontSize: 14, color: selected ? '#3D8CE9' : '#737373', whiteSpace: 'nowrap' }}>
-                  {tab.name}
-                </span>
-              </Button>
-            );
-          })}
-        </div>
-        <Button height={28} padding="0 0 0 12px" onTap={() => showDeliveryFilter(controller)}>
-          <span style={{ fontSize: 14, color: '#333333', marginRight: 4 }}>筛选</span>
-          <img src={asset('images/mine/filter_open_page.png')} alt="" width={13} height={12} />
-        </Button>
-      </div>
+      <SearchBox
+        hint="请输入发运编号/品种名称"
+        controller={controller.searchController}
+        onSearch={() => void controller.onRefresh()}
+      />
+      <ChipRow
+        chips={controller.statusTabs}
+        selected={controller.currentStatus}
+        onSelect={controller.selectStatus}
+        onFilter={() => showDeliveryFilter(controller)}
+      />
     </div>
   );
 });

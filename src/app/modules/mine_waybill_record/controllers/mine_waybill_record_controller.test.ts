@@ -7,6 +7,7 @@ import { WebExportFileStore } from '../../../common/utils/export_file_store_web'
 import { setWxService, type WxFileMessage } from '../../../common/utils/wx_service';
 import { CarrierAction, type CarrierActionDialogs } from '../../dispatch_management/model/carrier_action';
 import { MineWaybillRecordController, presetOf } from './mine_waybill_record_controller';
+import { until } from '../../../common/testing/until';
 
 const session = simSession();
 const LIST = '/transport/freight-vehicle-assigned/carrierRecords/list';
@@ -36,11 +37,6 @@ afterEach(() => {
   setWxService(undefined);
   setExportFileStore(undefined);
 });
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-};
 
 describe('the waybill record list', () => {
   it('starts unfiltered on "全部" and pages to the end without losing or doubling a row', async () => {

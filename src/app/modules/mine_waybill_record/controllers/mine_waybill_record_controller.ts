@@ -5,6 +5,7 @@ import { path } from '../../../../core/path';
 import { registry } from '../../../../core/registry';
 import { dateFormatString } from '../../../common/functions';
 import { HttpUtil } from '../../../common/http/http_util';
+import { InFlight } from '../../../common/in_flight';
 import { isPlainMap } from '../../../common/model/user';
 import { readText } from '../../../common/model/json_record';
 import type { WaybillState } from '../../../common/model/waybill_state';
@@ -88,9 +89,9 @@ export class MineWaybillRecordController {
   /** The rows of the last export reply. */
   exportList: readonly ListBean[] = [];
   /** An export runs from the tap on "微信好友" to its share; other taps wait for it. */
-  exporting = false;
+  readonly exporting = new InFlight();
   /** A row action is being asked or sent; other action taps wait for it. */
-  acting = false;
+  readonly action = new InFlight();
   readonly records: PagedList<ListBean, RecordQuery>;
 
   constructor(preset: RecordPreset = presetOf(undefined)) {
@@ -105,6 +106,8 @@ export class MineWaybillRecordController {
         senderCompanyController: false,
         buyerController: false,
         records: false,
+        exporting: false,
+        action: false,
         exportList: observableRef,
       },
       { autoBind: true },
@@ -243,15 +246,15 @@ export class MineWaybillRecordController {
 
   /** "微信好友": every record of the filter the list shows, written and shared. */
   export(): Promise<ExportOutcome | undefined> {
-    if (this.exporting) return Promise.resolve(undefined);
-    this.exporting = true;
     // The filter the rows on screen were asked with, not what the drawer's fields hold now.
     const query = this.records.query ?? this.query;
-    return runExport({
-      ...RECORD_EXPORT,
-      fetchRows: () => this.getExportList(query),
-      cells: recordCells,
-    }).finally(() => this.setExporting(false));
+    return this.exporting.run(() =>
+      runExport({
+        ...RECORD_EXPORT,
+        fetchRows: () => this.getExportList(query),
+        cells: recordCells,
+      }),
+    );
   }
 
   /** The export request: the list's filter without paging or purchase order. */
@@ -290,17 +293,7 @@ export class MineWaybillRecordController {
   }
 
   private act(action: () => Promise<unknown>): void {
-    if (this.acting) return;
-    this.acting = true;
-    void action().finally(() => this.setActing(false));
-  }
-
-  private setActing(acting: boolean): void {
-    this.acting = acting;
-  }
-
-  private setExporting(exporting: boolean): void {
-    this.exporting = exporting;
+    void this.action.run(action);
   }
 
   private setExportList(rows: readonly ListBean[]): void {

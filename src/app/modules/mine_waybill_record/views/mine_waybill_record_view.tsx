@@ -6,7 +6,7 @@ import { AppBar } from '../../../widgets/app_bar/app_bar';
 import { Button } from '../../../widgets/button/button';
 import { EmptyPageWidgetView } from '../../../widgets/empty_page/empty_page';
 import { showExportShareSheet } from '../../../widgets/export_share_sheet/export_share_sheet';
-import { InputView } from '../../../widgets/input_view/input_view';
+import { ChipRow, SearchBox } from '../../../widgets/list_header/list_header';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { VirtualRows } from '../../../widgets/refresh/virtual_rows';
 import { installCarrierActionDialogs } from '../../dispatch_management/model/carrier_action_dialogs';
@@ -20,45 +20,19 @@ installCarrierActionDialogs();
 const Header = observer(function _Header({ controller }: { controller: MineWaybillRecordController }) {
   return (
     <div className="wr-header">
-      <div className="wr-search">
-        <InputView
-          height="100%"
-          style={{ color: '#333333', fontSize: 15 }}
-          hintText="司机姓名/运单编号/车牌号"
-          hintStyle={{ color: '#B3B3B3', fontSize: 15 }}
-          controller={controller.keywordController}
-          onSubmitted={() => void controller.getSearchData()}
-        />
-        <Button width={64} height={38} onTap={() => void controller.getSearchData()}>
-          <span style={{ color: '#3D8CE9', fontSize: 15 }}>搜索</span>
-        </Button>
-      </div>
-      <div className="wr-chips">
-        <div className="wr-chips__scroll">
-          {controller.stateList.map((chip) => {
-            const selected = chip.name === controller.statusName;
-            return (
-              <Button
-                key={chip.name}
-                height={28}
-                padding="0 12px"
-                radius={14}
-                color={selected ? '#EBF3FD' : '#F5F5F5'}
-                onTap={() => controller.selectStatus(chip)}
-                testId={selected ? 'status-chip-selected' : undefined}
-              >
-                <span style={{ fontSize: 14, color: selected ? '#3D8CE9' : '#737373', whiteSpace: 'nowrap' }}>
-                  {chip.name}
-                </span>
-              </Button>
-            );
-          })}
-        </div>
-        <Button height={28} padding="0 0 0 12px" onTap={() => showRecordFilter(controller)}>
-          <span style={{ fontSize: 14, color: '#333333', marginRight: 4 }}>筛选</span>
-          <img src={asset('images/mine/filter_open_page.png')} alt="" width={13} height={12} />
-        </Button>
-      </div>
+      <SearchBox
+        hint="司机姓名/运单编号/车牌号"
+        controller={controller.keywordController}
+        onSearch={() => void controller.getSearchData()}
+        searchOnEnter
+      />
+      <ChipRow
+        chips={controller.stateList}
+        selected={controller.statusName}
+        onSelect={controller.selectStatus}
+        onFilter={() => showRecordFilter(controller)}
+        dense
+      />
       <div className="wr-count">
         <span className="wr-count__text" data-testid="waybill-record-count">
           共查询 <span className="wr-count__figure">{controller.totalSize}</span> 条数据

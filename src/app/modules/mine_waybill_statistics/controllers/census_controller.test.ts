@@ -7,16 +7,12 @@ import type { CensusController } from './census_controller';
 import { CompanyStatisticsController } from './company_statistics_controller';
 import { DriverStatisticsController } from './driver_statistics_controller';
 import { TrunkStatisticsController } from './trunk_statistics_controller';
+import { until } from '../../../common/testing/until';
 
 const session = simSession({ routes: [Routes.mineWaybillStatistics, Routes.statisticsDetail] });
 const P = '/transport/freight-vehicle-distribution/carrier';
 const censusBodies = (name: string) =>
   session.seen.filter((s) => s.url === `${P}/${name}`).map((s) => s.body);
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-};
 
 /** A tab as its view makes it: started, with its census and three option lists in. */
 async function started<T extends CensusController>(make: () => T): Promise<T> {

@@ -10,15 +10,11 @@ import { detailArgs } from '../model/census';
 import { StatisticsBean } from '../model/statistics_bean';
 import { DriverStatisticsController } from './driver_statistics_controller';
 import { StatisticsDetailController } from './statistics_detail_controller';
+import { until } from '../../../common/testing/until';
 
 const session = simSession();
 const P = '/transport/freight-vehicle-distribution/carrier';
 const bodiesOf = (name: string) => session.seen.filter((s) => s.url === `${P}/${name}`).map((s) => s.body);
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-};
 
 let shared: WxFileMessage[];
 let installed = true;

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
 import { HttpUtil } from '../../../common/http/http_util';
+import { InFlight } from '../../../common/in_flight';
 import { isPlainMap } from '../../../common/model/user';
 import { PagedList, requestPage } from '../../../common/paged_list';
 import { isGranted, permissionService } from '../../../common/utils/permission_service';
@@ -71,7 +72,7 @@ export class StatisticsDetailController {
   tabIndex = 0;
   overviewList: StatisticsBean[] = [];
   exportList: readonly Detail[] = [];
-  exporting = false;
+  readonly exporting = new InFlight();
   readonly details = new PagedList<Detail, DetailFilter>(loadDetails, { offerMoreFrom: PAGE_SIZE });
 
   constructor(args: unknown) {
@@ -95,7 +96,7 @@ export class StatisticsDetailController {
       [this.headerLabel, this.headerValue] = ['发运单位', this.total.senderCompany ?? null];
     makeAutoObservable(
       this,
-      { titles: false, exportTitles: false, total: false, filter: false, details: false },
+      { titles: false, exportTitles: false, total: false, filter: false, details: false, exporting: false },
       { autoBind: true },
     );
   }
@@ -173,21 +174,17 @@ export class StatisticsDetailController {
   }
 
   /** "微信好友": every waybill of the filter, written and shared, also when none came back. */
-  async export(): Promise<ExportOutcome | undefined> {
-    if (this.exporting) return undefined;
-    this.setExporting(true);
-    try {
+  export(): Promise<ExportOutcome | undefined> {
+    return this.exporting.run(async () => {
       if (!(await this.requestExportPermission())) return 'stopped';
-      return await runExport({
+      return runExport({
         ...STATISTICS_EXPORT,
         titles: this.exportTitles,
         fetchRows: () => this.detailsAll(),
         cells: detailCells,
         writeWhenEmpty: true,
       });
-    } finally {
-      this.setExporting(false);
-    }
+    });
   }
 
   /** Every waybill of the filter; a failure rejects with the gateway's message and leaves `exportList` be. */
@@ -221,9 +218,5 @@ export class StatisticsDetailController {
 
   private setExportList(rows: readonly Detail[]): void {
     this.exportList = rows;
-  }
-
-  private setExporting(exporting: boolean): void {
-    this.exporting = exporting;
   }
 }

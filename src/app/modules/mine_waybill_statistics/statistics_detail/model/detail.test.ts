@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Detail, detailTonnes } from './detail';
 import { detailCells } from './statistics_export';
-import { getStatusName } from './status_name';
 
 describe('a statistics waybill', () => {
   it('reads its 51 keys, the snake_case one included, all empty when absent', () => {
@@ -44,22 +43,6 @@ describe('a statistics waybill', () => {
       '30.0',
       '12.35',
     ]);
-  });
-
-  it.each([
-    ['initial', '待装货'],
-    ['arriveMine', '待装货'],
-    ['transporting', '运输中'],
-    ['arriveBatchingPlant', '运输中'],
-    ['cargoUnloaded', '已卸货'],
-    ['signed', '已签收'],
-    ['cancel', '已取消'],
-    ['end', '已终止'],
-    ['poded', ''],
-    ['toString', ''],
-    ['', ''],
-  ])('writes status %j as %j', (status, name) => {
-    expect(getStatusName(status)).toBe(name);
   });
 
   it('writes the cancel time only for a cancelled waybill, tonnes as text, absent texts as no value', () => {

@@ -13,7 +13,9 @@ describe('the status names of the statistics export', () => {
     ['cancel', '已取消'],
     ['end', '已终止'],
     ['cancelled', ''],
+    ['poded', ''],
     ['toString', ''],
+    ['', ''],
     [undefined, ''],
   ])('%s is written as %j', (status, name) => {
     expect(getStatusName(status)).toBe(name);
