@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 /**
  * The two screens a start can open first: the page and binding modules of "/login" and "/root". Every
@@ -71,13 +71,47 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * The first screens' chunks and styles, named in the page itself: the browser fetches them beside the
+ * start-up chunk and compiles them off the main thread while that chunk streams in, before any script
+ * runs. Both screens, as the page cannot tell which one a start opens (the other costs one small fetch).
+ * Script never asks for them first: the router's imports and Vite's own preloads find them in flight.
+ */
+function firstScreenPreloads(): Plugin {
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx): HtmlTagDescriptor[] {
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (file) => file.type === 'chunk' && /^first_/.test(file.name),
+        );
+        const link = (rel: string, file: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `./${file}` },
+          injectTo: 'head',
+        });
+        return chunks.flatMap((chunk) =>
+          chunk.type === 'chunk'
+            ? [
+                link('modulepreload', chunk.fileName),
+                ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link('stylesheet', css)),
+              ]
+            : [],
+        );
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: mode === 'production' ? [react(), compileHints()] : [react()],
+  plugins: mode === 'production' ? [react(), compileHints(), firstScreenPreloads()] : [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,7 +1,6 @@
-// First, so that the first screen's chunks are on their way before the rest of this chunk runs.
-import './first_screen';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { afterNextPaint } from './core/after_paint';
+import { afterNextPaint, firstScreenPainted } from './core/after_paint';
 import { installHistorySync } from './core/history_sync';
 import { logger } from './core/logger';
 import { router } from './core/navigator';
@@ -28,6 +27,13 @@ async function installDeviceHooks(): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   }
+}
+
+function showTabIcon(): void {
+  const icon = document.createElement('link');
+  icon.rel = 'icon';
+  icon.href = './images/login/logo.png';
+  document.head.append(icon);
 }
 
 async function start(): Promise<void> {
@@ -61,13 +67,25 @@ async function start(): Promise<void> {
   // not an empty stack rendered once more a moment later).
   await router.offAll(initial);
   const refresh = { header: RefreshHeder, footer: RefreshFooter };
-  createRoot(document.getElementById('root')!).render(
-    <RefreshConfiguration.Provider value={refresh}>
-      <NavigatorView />
-    </RefreshConfiguration.Provider>,
+  const root = createRoot(document.getElementById('root')!);
+  // Rendered at once, so that the next frame is the first screen's (what waits for that frame below
+  // would otherwise run after an empty one drawn before React's own task).
+  flushSync(() =>
+    root.render(
+      <RefreshConfiguration.Provider value={refresh}>
+        <NavigatorView />
+      </RefreshConfiguration.Provider>,
+    ),
   );
-  // The browser's back button is wired once the first frame is up; that frame does not wait for it.
-  if (!isNative) afterNextPaint(() => installHistorySync());
+  // The browser's back button and the tab's icon (fetched and decoded on this thread) once the first
+  // frame is up; that frame waits for neither.
+  afterNextPaint(() => {
+    firstScreenPainted();
+    if (!isNative) {
+      installHistorySync();
+      showTabIcon();
+    }
+  });
   // End-to-end builds only: journeys can open a screen whose way in is not on screen yet, and read the
   // argument of the page on top.
   if (import.meta.env.MODE === 'e2e') {

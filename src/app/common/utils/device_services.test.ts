@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstScreenPainted } from '../../../core/after_paint';
 import { overlay } from '../../../core/overlay';
 import { BMFMapConfig } from '../config/bmf_map_config';
 import { setAdService } from './ad_service';
@@ -167,6 +168,19 @@ describe('WxSdk', () => {
     setWxService(service);
     await expect(WxSdk.init()).resolves.toBe(registered);
     expect(service.registrations).toEqual(registered ? [['wx123', link]] : []);
+  });
+
+  it('in a browser, asks the WeChat layer only once the first screen is painted', async () => {
+    setDeviceFacts(WEB);
+    setSdkSettings({ wxAppId: 'wx123', wxUniversalLink: '' });
+    const service = new FakeWxService();
+    setWxService(service);
+    const registered = WxSdk.init();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.registrations).toEqual([]);
+    firstScreenPainted();
+    await expect(registered).resolves.toBe(true);
+    expect(service.registrations).toEqual([['wx123', '']]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { firstScreen } from '../../../core/after_paint';
 import { logger } from '../../../core/logger';
 import { deviceFacts } from './device_facts';
 import { sdkSettings } from './sdk_settings';
@@ -23,9 +24,12 @@ export const WxSdk = {
   /** Starts the registration with the AppID and universal link; start-up does not wait for it. */
   init(): Promise<boolean> {
     return (async () => {
+      const { platform } = await deviceFacts();
+      // A browser's layer registers nothing: it is fetched once the first screen is up, not before.
+      if (platform === 'web') await firstScreen;
       const { wxAppId, wxUniversalLink } = sdkSettings();
       // The iOS binding refuses a universal link that is blank or not https.
-      if ((await deviceFacts()).platform === 'ios' && !/^https:\/\/\S/.test(wxUniversalLink)) {
+      if (platform === 'ios' && !/^https:\/\/\S/.test(wxUniversalLink)) {
         logger.warn('WeChat registration skipped: the universal link must be an https address');
         return false;
       }
