@@ -7,16 +7,11 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-/** Signs in and opens "运单统计": from the account tab's grid where it has the tile, else by its route. */
+/** Signs in and opens "运单统计" from the account tab's grid. */
 async function openStatistics(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('tab', { name: '我的' }).tap();
-  const tile = page.getByText('运单统计', { exact: true }).filter({ visible: true });
-  if (await tile.isVisible({ timeout: 1000 }).catch(() => false)) await tile.tap();
-  else
-    await page.evaluate(() =>
-      (window as unknown as { __openRoute(n: string): void }).__openRoute('/mine-waybill-statistics'),
-    );
+  await page.getByText('运单统计', { exact: true }).filter({ visible: true }).tap();
   await expect(page.getByRole('heading', { name: '运单统计' })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
   // The start's four requests all ended: no loading box is left up.

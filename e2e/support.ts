@@ -49,18 +49,6 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
 
-/** Opens a route on top of the signed-in shell, as the screen that links to it would (e2e builds only). */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, arg]) => {
-      const open = (window as unknown as { __openRoute: (n: string, a?: unknown) => Promise<unknown> })
-        .__openRoute;
-      void open(route as string, arg);
-    },
-    [name, args] as const,
-  );
-}
-
 /** Signs in and opens the "派车记录" of order FY10001 with the status group `group` chosen. */
 export async function openDispatchRecords(page: Page, group: string): Promise<void> {
   await signIn(page);

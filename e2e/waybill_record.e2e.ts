@@ -8,16 +8,11 @@ test.beforeEach(async () => {
 
 const LIST = '/transport/freight-vehicle-assigned/carrierRecords/list';
 
-/** Signs in and opens "派车记录": from the account tab's grid where it has the tile, else by its route. */
+/** Signs in and opens "派车记录" from the account tab's grid. */
 async function openRecords(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('tab', { name: '我的' }).tap();
-  const tile = page.getByText('派车记录', { exact: true }).filter({ visible: true });
-  if (await tile.isVisible({ timeout: 1000 }).catch(() => false)) await tile.tap();
-  else
-    await page.evaluate(() =>
-      (window as unknown as { __openRoute(n: string): void }).__openRoute('/mine_waybill_record'),
-    );
+  await page.getByText('派车记录', { exact: true }).filter({ visible: true }).tap();
   await expect(page.getByRole('heading', { name: '派车记录' })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
 }
@@ -107,26 +102,19 @@ test('a row is cancelled from the list, and its detail reloads the list after an
   await page.getByRole('button', { name: '确认', exact: true }).tap();
   await expect.poll(() => count(page)).toBe(before - 1);
 
+  // A cancel on the waybill page: the page reloads, and so does the list under it (page 1 again).
   await cards(page).first().tap();
   await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
-  const args = await page.evaluate(() => {
-    const a = (window as unknown as { __routeArgs(): Record<string, unknown> }).__routeArgs();
-    return { id: a.id, type: a.type, reload: typeof a.reload };
-  });
-  expect(args).toMatchObject({
-    id: expect.stringMatching(/^\d+$/),
-    type: expect.stringMatching(/^[01]$/),
-    reload: 'function',
-  });
-  // What the waybill page does after each of its actions: the list asks for page 1 again.
   const reloaded = page.waitForRequest((r) => r.url().endsWith(`${LIST}/1/20`));
-  await page.evaluate(() =>
-    (window as unknown as { __routeArgs(): { reload(): void } }).__routeArgs().reload(),
-  );
+  await page.getByRole('button', { name: '取消派单', exact: true }).filter({ visible: true }).tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
   await reloaded;
+  await expect(
+    page.getByRole('button', { name: '取消派单', exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('heading', { name: '派车记录' })).toBeVisible();
-  await expect.poll(() => count(page)).toBe(before - 1);
+  await expect.poll(() => count(page)).toBe(before - 2);
 });
 
 test('the export downloads a workbook of the filtered records', async ({ page }) => {

@@ -86,14 +86,6 @@ async function start(): Promise<void> {
       showTabIcon();
     }
   });
-  // End-to-end builds only: journeys can open a screen whose way in is not on screen yet, and read the
-  // argument of the page on top.
-  if (import.meta.env.MODE === 'e2e') {
-    Object.assign(window, {
-      __openRoute: (name: string) => void router.to(name),
-      __routeArgs: () => router.currentArgs,
-    });
-  }
 }
 
 void start();
