@@ -1,8 +1,16 @@
 import type { RouteEntry } from '../../core/route';
+import { LoginBinding } from '../modules/login/bindings/login_binding';
+import * as loginPage from '../modules/login/views/login_view';
+import { RootBinding } from '../modules/root/bindings/root_binding';
+import * as rootPage from '../modules/root/views/root_view';
 
 /**
  * The app's one route table. Each screen is listed once, as dynamic imports of its page and its binding,
  * so this is also the map of code-split chunks. A child's full name extends its parent's.
+ *
+ * The two screens a start opens first, "/login" and "/root", are the exception: they are part of the
+ * start-up code, so the first render follows the start-up code in the same task (a dynamic import
+ * settles a task later, after the browser has had a frame to draw with nothing in it).
  */
 export const AppPages: { routes: RouteEntry[] } = {
   routes: [
@@ -28,8 +36,8 @@ export const AppPages: { routes: RouteEntry[] } = {
     },
     {
       name: '/root',
-      page: () => import('../modules/root/views/root_view'),
-      binding: () => import('../modules/root/bindings/root_binding').then((m) => new m.RootBinding()),
+      page: () => Promise.resolve(rootPage),
+      binding: () => Promise.resolve(new RootBinding()),
     },
     {
       name: '/agency-certify',
@@ -47,8 +55,8 @@ export const AppPages: { routes: RouteEntry[] } = {
     },
     {
       name: '/login',
-      page: () => import('../modules/login/views/login_view'),
-      binding: () => import('../modules/login/bindings/login_binding').then((m) => new m.LoginBinding()),
+      page: () => Promise.resolve(loginPage),
+      binding: () => Promise.resolve(new LoginBinding()),
       children: [
         {
           name: '/register',
