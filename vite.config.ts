@@ -7,11 +7,15 @@ import { defineConfig, type Plugin } from 'vite';
 
 /**
  * Every module the start-up code imports statically (the first screens among them, see the route
- * table) goes into one chunk, "start", instead of one small chunk per module shared with later
+ * table) goes into the start-up chunks instead of one small chunk per module shared with later
  * screens: each file a start fetches costs the main thread its own share, and the first frame waits
- * for all of them.
+ * for all of them. Two chunks, React in one ("start-react") and the rest in the other ("start"): the
+ * browser compiles the two side by side on background threads while they stream in, and the start
+ * runs sooner than with one file of both.
  */
 const ENTRY = 'src/main.tsx';
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const START_CHUNKS = new Set(['start', 'start-react']);
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -33,15 +37,16 @@ function startChunk() {
         queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
       }
     }
-    return reach.has(id) ? 'start' : null;
+    if (!reach.has(id)) return null;
+    return REACT.test(id) ? 'start-react' : 'start';
   };
 }
 
 /**
  * Chromium's hint that a script's functions all run at load: it compiles them with the script, on
  * a background thread while the file streams in, instead of one by one on the main thread when the
- * start first calls them. Given to the start-up chunk once it is written: the build prepends code
- * of its own up to the end, and the hint must come first.
+ * start first calls them. Given to the start-up chunks once they are written: the build prepends
+ * code of its own up to the end, and the hint must come first.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -51,7 +56,7 @@ function compileHints(): Plugin {
     apply: 'build',
     writeBundle(options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || file.name !== 'start') continue;
+        if (file.type !== 'chunk' || !START_CHUNKS.has(file.name)) continue;
         const path = resolvePath(options.dir ?? 'dist', file.fileName);
         writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'));
       }
