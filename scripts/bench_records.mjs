@@ -75,8 +75,9 @@ async function openRecords(browser) {
   await page.getByPlaceholder('请输入密码').fill('Abc12345');
   await page.getByText('我已阅读并同意', { exact: true }).filter({ visible: true }).tap();
   await page.getByRole('button', { name: '登录' }).tap();
-  await page.getByRole('tab', { name: '我的' }).waitFor();
-  await page.evaluate(() => window.__openRoute('/mine_waybill_record'));
+  // As a user goes there: the account tab's grid.
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByText('派车记录', { exact: true }).filter({ visible: true }).tap();
   await page.getByTestId('waybill-record').first().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
