@@ -5,12 +5,13 @@
 // - the export of 5,000 fetched records, from the rows in hand to the finished file, beside ExcelJS alone
 //   writing the same cells with the same styles in the same page.
 // Ports: BENCH_PORT_BASE (default 18800) + 1..3 for the simulator, + 73 for the app.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import ExcelJS from 'exceljs';
 import { chromium } from '@playwright/test';
+import { launchOptions, median, PHONE, viteBuild, waitUntilUp } from './bench_support.mjs';
 
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 18800);
 const RUNS = Number(process.env.BENCH_RECORD_RUNS ?? 3);
@@ -31,25 +32,6 @@ const env = {
   SIM_SCRIPT_PORT: String(BASE + 3),
 };
 
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-  );
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 const control = (path, body) =>
   fetch(`${SIM}${path}`, {
     method: 'POST',
@@ -57,18 +39,8 @@ const control = (path, body) =>
     body: JSON.stringify(body ?? {}),
   });
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function openRecords(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    acceptDownloads: true,
-  });
+  const context = await browser.newContext({ ...PHONE, acceptDownloads: true });
   const page = await context.newPage();
   await page.goto(APP);
   await page.getByPlaceholder('请输入手机号码').fill('13800138000');
@@ -238,14 +210,7 @@ async function exporting(browser, dir) {
   return { appMs: median(app), aloneMs: median(alone), rows: cells.length - 1 };
 }
 
-spawnSync(
-  'npx',
-  ['vite', 'build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-  {
-    stdio: 'inherit',
-    env,
-  },
-);
+viteBuild(['--mode', 'e2e', '--outDir', OUT, '--emptyOutDir'], env);
 const sim = spawn('node', ['--import', 'tsx', 'sim/main.ts'], { env, stdio: 'ignore', detached: true });
 const preview = spawn(
   'npx',
@@ -258,9 +223,9 @@ const preview = spawn(
 );
 const dir = mkdtempSync(join(tmpdir(), 'bench-records-'));
 try {
-  await waitFor(`${SIM}/__sim/health`);
-  await waitFor(APP);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  await waitUntilUp(`${SIM}/__sim/health`);
+  await waitUntilUp(APP);
+  const browser = await chromium.launch(launchOptions());
   const pagings = [];
   const exports = [];
   for (let i = 0; i < RUNS; i++) {

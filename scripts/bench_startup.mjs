@@ -13,7 +13,16 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { freePorts, kb, launchOptions, median, serve, viteBuild } from './bench_support.mjs';
+import {
+  freePorts,
+  kb,
+  launchOptions,
+  median,
+  PHONE,
+  serve,
+  viteBuild,
+  waitUntilUp,
+} from './bench_support.mjs';
 import { summariseTrace } from './bench_trace.mjs';
 
 const OUT = resolve('dist-bench');
@@ -107,16 +116,8 @@ function gzipSizes(dir) {
   };
 }
 
-async function newContext(browser, storageState) {
-  return browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    storageState,
-  });
+function newContext(browser, storageState) {
+  return browser.newContext({ ...PHONE, storageState });
 }
 
 /** One start in a fresh profile: the time to the first frame showing `texts`, and what was loaded by then. */
@@ -189,16 +190,13 @@ async function startSim(ports) {
     },
     stdio: 'ignore',
   });
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${ports.api}/__sim/health`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((ok) => setTimeout(ok, 100));
+  try {
+    await waitUntilUp(`http://127.0.0.1:${ports.api}/__sim/health`);
+  } catch (error) {
+    child.kill();
+    throw error;
   }
-  child.kill();
-  throw new Error('the simulator did not start');
+  return child;
 }
 
 /** Signs the demo carrier in through the sign-in screen and gives the profile's stored state. */

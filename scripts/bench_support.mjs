@@ -1,5 +1,5 @@
-// What the benchmarks of `npm run bench` share: Debian's Chromium, a static server for a build, free
-// ports, Vite builds and the median.
+// What the benchmarks of `npm run bench` share: Debian's Chromium, the phone the pages are shown on, a
+// static server for a build, free ports, waiting for a server, Vite builds and the median.
 import { execSync, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -28,6 +28,29 @@ export function launchOptions() {
       '--no-first-run',
     ],
   };
+}
+
+/** The browser context of every benchmark page: a phone's screen, touch, zh-CN in China's time. */
+export const PHONE = {
+  viewport: { width: 360, height: 780 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+/** Resolves once `url` answers 200; throws after 30 s. */
+export async function waitUntilUp(url) {
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  throw new Error(`${url} did not come up`);
 }
 
 /** `vite build` with the given arguments; exits the benchmark when it fails. */
