@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { sim } from './support';
+import { expect, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();

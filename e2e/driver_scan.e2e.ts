@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { signIn, sim } from './support';
+import { expect, signIn, sim, test } from './support';
 
 /** A driver outside the demo carrier's fleet, and a number no driver has. */
 const OUTSIDE_DRIVER = { name: '韩志远', mobile: '13731205518' };

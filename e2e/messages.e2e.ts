@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn, sim } from './support';
+import { type Page } from '@playwright/test';
+import { expect, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
-import { signIn, sim } from './support';
+import { type Page } from '@playwright/test';
+import { expect, signIn, sim, test } from './support';
 
 const require = createRequire(import.meta.url);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 /** The size in a PNG's header, and a few pixels of it decoded by the browser. */
 interface Drawn {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { E2E_SIM_URL } from './ports';
-import { agree, DEMO, signIn, sim } from './support';
+import { agree, DEMO, expect, signIn, sim, test } from './support';
 
 const NEW_MOBILE = '13911112222';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { agree, DEMO, homeSettled, signIn, sim } from './support';
+import { agree, DEMO, expect, homeSettled, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { agree, DEMO, signIn, sim } from './support';
+import { type Page } from '@playwright/test';
+import { agree, DEMO, expect, signIn, sim, test } from './support';
 
 const NEW_MOBILE = '13900001111';
 const NEW_PASSWORD = 'NewPass99';

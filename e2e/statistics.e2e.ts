@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 import ExcelJS from 'exceljs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn, sim } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();

@@ -1,5 +1,16 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { E2E_SIM_URL as SIM } from './ports';
+
+/**
+ * Every journey's `test` and `expect`: the page fixture is where the whole suite prepares each page
+ * before the journey drives it.
+ */
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    await provide(page);
+  },
+});
+export { expect };
 
 export const DEMO = { mobile: '13800138000', password: 'Abc12345' };
 

@@ -1,7 +1,7 @@
 import { stat } from 'node:fs/promises';
-import { expect, test, type Download, type Page } from '@playwright/test';
+import { type Download, type Page } from '@playwright/test';
 import { E2E_SIM_URL } from './ports';
-import { DEMO, sim } from './support';
+import { DEMO, expect, sim, test } from './support';
 
 /** The simulator's version node, over its default (which names the app's own version). */
 async function offerVersion(node: Record<string, unknown>): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDispatchRecords, sim } from './support';
+import { type Page } from '@playwright/test';
+import { expect, openDispatchRecords, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();

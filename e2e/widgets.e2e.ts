@@ -1,6 +1,6 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { type CDPSession, type Locator, type Page } from '@playwright/test';
 import { E2E_SIM_URL } from './ports';
-import { sim } from './support';
+import { expect, sim, test } from './support';
 
 /** The widget gallery, at one widget (and optionally one of its states). */
 const gallery = (page: Page, widget: string) => page.goto(`/gallery.html#/${widget}`);
