@@ -28,8 +28,15 @@ async function tryPassword(page: Page, mobile: string, password: string): Promis
   await page.getByRole('button', { name: '登录' }).tap();
 }
 
-async function confirmChange(page: Page, text: string): Promise<void> {
+/** "提交" waits under the keyboard while a field has the focus; a tap beside the fields brings it back. */
+async function submit(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await page.getByRole('heading').filter({ visible: true }).tap();
   await page.getByRole('button', { name: '提交' }).tap();
+}
+
+async function confirmChange(page: Page, text: string): Promise<void> {
+  await submit(page);
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText(text)).toBeVisible();
   await dialog.getByRole('button', { name: '确认' }).tap();
@@ -69,7 +76,7 @@ test('changing the password signs out; only the new password signs in', async ({
   await page.getByPlaceholder('请输入验证码').fill(await sim.smsCode(DEMO.mobile));
   await page.getByPlaceholder('请输入新密码').fill('abcdefghij');
   await page.getByPlaceholder('请再次输入新密码').fill('abcdefghij');
-  await page.getByRole('button', { name: '提交' }).tap();
+  await submit(page);
   await expect(page.getByText('密码至少包含数字、大写字母、小写字母、特殊字符中的三种')).toBeVisible();
 
   await page.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);

@@ -192,7 +192,7 @@ const SENDERS = [
   ['河北冀中建材集团有限公司', '91130100MA07QW8K'],
   ['邢台顺通矿业有限公司', '91130502MA0D4P7R'],
   ['唐山金石骨料有限公司', '91130203MA0A9H3T'],
-  ['保定恒基砂石料场', '91130607MA0E2N5G'],
+  ['保定市满城区恒基砂石料场有限责任公司', '91130607MA0E2N5G'],
 ] as const;
 
 const VENDORS = [
@@ -274,11 +274,11 @@ const PLATES = [
   '冀H8N269',
 ];
 
-/** The second truck of some drivers, by driver index. */
-const SECOND_PLATES: Readonly<Record<number, string>> = {
+/** The other trucks of some drivers, by driver index; one driver runs five. */
+const MORE_PLATES: Readonly<Record<number, string>> = {
   1: '冀A7K306',
   5: '冀A3M915',
-  9: '冀E7P261',
+  9: '冀E7P261,冀E3S582,冀E9T174,冀E6U830',
   13: '冀E2Q718',
   17: '冀D5R403',
 };
@@ -293,7 +293,7 @@ function drivers(): SimDriver[] {
     carrierId: DEMO_CARRIER_ID,
     driverName,
     mobile: `1393110${String(2001 + i * 37).padStart(4, '0')}`,
-    vehicleNos: SECOND_PLATES[i] === undefined ? PLATES[i]! : `${PLATES[i]},${SECOND_PLATES[i]}`,
+    vehicleNos: MORE_PLATES[i] === undefined ? PLATES[i]! : `${PLATES[i]},${MORE_PLATES[i]}`,
     groupIds: i < 8 ? ['1001'] : i < 14 ? ['1002'] : i < 18 ? ['1003'] : ['1001', '1003'],
     avatar: '',
     companyJobCount: (i * 7) % 23,
@@ -329,6 +329,7 @@ const OUTSIDE = [
   ['彭永强', '晋A8L265'],
   ['田振江', '豫N2S907'],
   ['邓文华', '鲁P5G138'],
+  ['阿卜杜热合曼·买买提', '鄂K10411'],
 ] as const;
 
 function outsideVehicles(now: Date): SimOutsideVehicle[] {

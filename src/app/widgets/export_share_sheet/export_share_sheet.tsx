@@ -3,18 +3,29 @@ import { asset } from '../../common/utils/asset';
 import { Button } from '../button/button';
 import './export_share_sheet.css';
 
+export interface ExportShareSheetOptions {
+  /** The title centred and the target on a light grey band (the statistics export's look). */
+  banded?: boolean;
+}
+
 /** "导出分享": the one target "微信好友", which closes the sheet and starts the share. */
-export function showExportShareSheet(onWeChat: () => void): DialogHandle<void> {
+export function showExportShareSheet(
+  onWeChat: () => void,
+  { banded = false }: ExportShareSheetOptions = {},
+): DialogHandle<void> {
   return showDialog<void>(
     (close) => (
-      <div className="export-sheet">
+      <div
+        className={banded ? 'export-sheet export-sheet--banded' : 'export-sheet'}
+        data-testid="export-sheet"
+      >
         <div className="export-sheet__head">
           <span className="export-sheet__title">导出分享</span>
-          <Button width={40} height={40} onTap={() => close()} label="关闭">
+          <Button width={40} height={40} className="export-sheet__x" onTap={() => close()} label="关闭">
             <span className="export-sheet__close">×</span>
           </Button>
         </div>
-        <div className="export-sheet__targets">
+        <div className="export-sheet__targets" data-testid="export-sheet-targets">
           <Button
             padding="8px 12px"
             onTap={() => {

@@ -100,6 +100,7 @@ const FilterDrawer = observer(function _FilterDrawer({
               height={minutes ? 32 : 38}
               radius={6}
               color="#3D8CE9"
+              style={{ marginLeft: 6 }}
               onTap={() => state.resetDates()}
             >
               <span style={{ color: '#ffffff', fontSize: minutes ? 14 : 15 }}>重置</span>

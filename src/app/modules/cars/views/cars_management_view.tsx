@@ -70,7 +70,7 @@ const GroupList = observer(function GroupList({ controller }: Props) {
             alignment="centerLeft"
             onTap={() => void controller.openGroup(group)}
           >
-            {group.groupName}
+            <span className="group-row__text">{group.groupName}</span>
           </Button>
           {(
             [

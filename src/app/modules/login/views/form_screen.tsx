@@ -4,6 +4,7 @@ import { BorderContainer } from '../../../widgets/boder_container/boder_containe
 import { Button } from '../../../widgets/button/button';
 import { Form } from '../../../widgets/rf_text_field/form';
 import type { FormKey } from '../../../widgets/rf_text_field/form_key';
+import { hideKeyboardOnTap, useKeyboardVisible } from '../../cars/views/use_keyboard_visible';
 import './form_screen.css';
 
 export interface FormScreenProps {
@@ -12,22 +13,37 @@ export interface FormScreenProps {
   /** The blue button under the form. */
   submitText: string;
   onSubmit: () => void;
+  /**
+   * The button shows only while the keyboard is down, and a tap beside the fields takes it down (the
+   * settings forms).
+   */
+  submitBelowKeyboard?: boolean;
   children: ReactNode;
 }
 
-/** The registration and password reset page: the form, and its button at the foot of the screen. */
-export function FormScreen({ title, formKey, submitText, onSubmit, children }: FormScreenProps) {
+/** The form pages (registration, password reset, the settings changes): the form, and its button at the foot. */
+export function FormScreen({
+  title,
+  formKey,
+  submitText,
+  onSubmit,
+  submitBelowKeyboard = false,
+  children,
+}: FormScreenProps) {
+  const keyboard = useKeyboardVisible();
   return (
-    <div className="form-screen">
+    <div className="form-screen" onClick={submitBelowKeyboard ? hideKeyboardOnTap : undefined}>
       <AppBar title={title} />
       <div className="form-screen__body">
         <div className="form-screen__scroll">
           <Form formKey={formKey} className="form-screen__form">
             {children}
           </Form>
-          <Button height={48} radius={24} color="#3D8CE9" className="form-screen__submit" onTap={onSubmit}>
-            <span style={{ color: '#ffffff', fontSize: 18, fontWeight: 500 }}>{submitText}</span>
-          </Button>
+          {!(submitBelowKeyboard && keyboard) && (
+            <Button height={48} radius={24} color="#3D8CE9" className="form-screen__submit" onTap={onSubmit}>
+              <span style={{ color: '#ffffff', fontSize: 18, fontWeight: 500 }}>{submitText}</span>
+            </Button>
+          )}
         </div>
       </div>
     </div>

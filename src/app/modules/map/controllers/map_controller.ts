@@ -173,7 +173,9 @@ export class MapController {
       for (const marker of markers) await map.removeMarker(marker);
       return;
     }
-    // Centred on the trucks that were placed, zoomed out as far as they need.
+    // Centred on the trucks that were placed, zoomed out from 12 as far as they need: the map's own
+    // centre (Beijing) is hundreds of kilometres from a Hebei fleet, and a plan's trucks spread from
+    // the pickup to the delivery, so a fixed view at level 12 would often show none of them.
     if (markers.length > 0) await map.showCoordinates(markers.map((m) => m.position));
   }
 

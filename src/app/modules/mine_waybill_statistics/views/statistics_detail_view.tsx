@@ -25,7 +25,7 @@ function SummaryLine({ caption, value }: { caption: string; value: string }) {
   return (
     <div className="detail-summary__line">
       <span className="detail-summary__caption">{caption}</span>
-      <span>{value}</span>
+      <span className="detail-summary__value">{value}</span>
     </div>
   );
 }
@@ -116,7 +116,9 @@ const DetailsView = observer(function _DetailsView({
         <Button
           height={36}
           padding="0 8px"
-          onTap={() => controller.canExport() && showExportShareSheet(() => void controller.export())}
+          onTap={() =>
+            controller.canExport() && showExportShareSheet(() => void controller.export(), { banded: true })
+          }
         >
           <span style={{ color: '#3D8CE9', fontSize: 18 }}>导出运单</span>
         </Button>

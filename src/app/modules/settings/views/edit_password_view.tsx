@@ -8,7 +8,13 @@ export const EditPasswordView = observer(function EditPasswordView() {
   const controller = useController(EditPasswordController, () => new EditPasswordController());
   const { form } = controller;
   return (
-    <FormScreen title="修改密码" formKey={form.formKey} submitText="提交" onSubmit={controller.resetPw}>
+    <FormScreen
+      title="修改密码"
+      formKey={form.formKey}
+      submitText="提交"
+      onSubmit={controller.resetPw}
+      submitBelowKeyboard
+    >
       <CodeFieldGroup form={form} field="verificationCode" onRequest={controller.fetchVerificationCode} />
       <Gap height={26} />
       <PasswordFieldGroup form={form} field="newPassword" caption="新密码" hintText="请输入新密码" />

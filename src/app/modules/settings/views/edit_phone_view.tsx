@@ -8,7 +8,13 @@ export const EditPhoneView = observer(function EditPhoneView() {
   const controller = useController(EditPhoneController, () => new EditPhoneController());
   const { form } = controller;
   return (
-    <FormScreen title="修改手机号" formKey={form.formKey} submitText="提交" onSubmit={controller.resetPh}>
+    <FormScreen
+      title="修改手机号"
+      formKey={form.formKey}
+      submitText="提交"
+      onSubmit={controller.resetPh}
+      submitBelowKeyboard
+    >
       <MobileFieldGroup form={form} field="newMobile" caption="新手机号" hintText="请输入新手机号" />
       <Gap height={26} />
       <CodeFieldGroup form={form} field="verificationCode" onRequest={controller.fetchVerificationCode} />

@@ -85,6 +85,7 @@ const CarNoView = observer(function _CarNoView({
       options={row.carNOList.map((no) => ({ key: no, label: no }))}
       onChoose={(no) => controller.setPlate(row, no)}
       maxHeight={200}
+      reach={12}
       testId="plate-chooser"
     >
       <span className="send-car-card__plate">{row.truckNo ?? row.carNOList[0] ?? ''}</span>
