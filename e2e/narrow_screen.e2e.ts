@@ -15,12 +15,16 @@ async function box(locator: Locator) {
   return found!;
 }
 
-/** The text is kept on its line and cut with "…": wider than the room it is given. */
+/**
+ * The text is kept on its line and cut with "…": wider than the room it is given. A flex box draws no
+ * ellipsis for its text, so the cut has to sit on a block.
+ */
 async function expectEllipsis(text: Locator): Promise<void> {
   const cut = await text.evaluate((e) => {
     const style = getComputedStyle(e);
     return {
-      ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+      ellipsis:
+        style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap' && !style.display.includes('flex'),
       overflows: e.scrollWidth > e.clientWidth,
     };
   });
