@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { showSucessTipDialog } from '../../../common/functions';
-import { simSession } from '../../../../../sim/app_session';
+import { simSession } from '../../../common/testing/sim_session';
 import {
   DELIVERY_HINT,
   PICKUP_HINT,
