@@ -5,7 +5,7 @@ import { overlay } from '../../../../core/overlay';
 import { path } from '../../../../core/path';
 import { registry } from '../../../../core/registry';
 import { App } from '../../../common/app';
-import { showScanDialog } from '../../../common/functions_more';
+import { showScanDialog } from '../../../widgets/app_dialogs/app_dialogs_more';
 import { HttpUtil } from '../../../common/http/http_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { qrScanner } from '../../../common/utils/qr_scanner';
