@@ -8,7 +8,7 @@ import { App } from '../../../common/app';
 import { showScanDialog } from '../../../widgets/app_dialogs/app_dialogs_more';
 import { HttpUtil } from '../../../common/http/http_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
-import { qrScanner } from '../../../common/utils/qr_scanner';
+import { qrScanner } from '../../../widgets/qr_scanner/qr_scanner';
 import { withPhotoPermission } from '../../../widgets/image_picker_view/photo_source_sheet';
 import type { PhotoSource } from '../../../widgets/image_picker_view/pick_image';
 import { Routes } from '../../../routes/route_names';
