@@ -78,7 +78,10 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 800,
+    // The largest chunk is ExcelJS (about 930 kB minified, 256 kB gzip): the package ships one prebuilt
+    // bundle that cannot be split further, and it is fetched only when a record list is exported. Every
+    // other chunk stays far below this limit, so a warning still means a chunk that grew by mistake.
+    chunkSizeWarningLimit: 1000,
     // The widget gallery (gallery.html) is built beside the app for every mode but production.
     // The start-up chunk only where the app is the one entry: beside the gallery, the start-up code
     // would run in the gallery too.

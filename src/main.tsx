@@ -11,6 +11,7 @@ import { App } from './app/common/app';
 import { Device } from './app/common/device';
 import { openKeyValueStore } from './app/common/utils/key_value_store';
 import { isAndroid, isNative } from './app/common/utils/platform';
+import { setTipsAsker } from './app/common/utils/tips_question';
 import { openTokenStore } from './app/common/utils/token_store';
 import { WxSdk } from './app/common/utils/wx_sdk';
 import { AppPages } from './app/routes/app_pages';
@@ -48,6 +49,12 @@ async function start(): Promise<void> {
   }
   WxSdk.init();
   const initial = App.to.isLogin ? Routes.root : Routes.login;
+
+  // The services' questions (the offers to open the system settings) are drawn by the widget kit's tips
+  // card, fetched with the first question.
+  setTipsAsker((question) =>
+    import('./app/widgets/general_tips_view/general_tips_view').then((m) => m.showGeneralTipsView(question)),
+  );
 
   // The overlay's drawing (antd-mobile's Toast) is a chunk of its own, kept out of the start: it is fetched
   // for the first box to show, or a few seconds after the start, whichever comes first.

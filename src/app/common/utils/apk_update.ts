@@ -1,9 +1,9 @@
 import { logger } from '../../../core/logger';
-import { showGeneralTipsView } from '../../widgets/general_tips_view/general_tips_view';
 import { hostConfig } from '../http/hosts';
 import { apkService } from './apk_service';
 import { deviceFacts } from './device_facts';
 import { isGranted, permissionService } from './permission_service';
+import { askTips } from './tips_question';
 
 /** The downloaded package, in the temporary directory; a new download overwrites it. */
 export const APK_FILE_NAME = 'freight.apk';
@@ -51,7 +51,7 @@ export async function checkPermission(): Promise<boolean> {
   const [, status = 'denied'] = (await service.request([permission]))[0] ?? [];
   if (isGranted(status)) return true;
   if (status === 'permanentlyDenied') {
-    const answer = await showGeneralTipsView({
+    const answer = await askTips({
       title: '没有文件或相册读写权限',
       content: '是否的去设置权限?',
       cancelText: '取消',

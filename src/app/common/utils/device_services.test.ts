@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstScreenPainted } from '../../../core/after_paint';
 import { overlay } from '../../../core/overlay';
+import { showGeneralTipsView } from '../../widgets/general_tips_view/general_tips_view';
 import { BMFMapConfig } from '../config/bmf_map_config';
 import { setAdService } from './ad_service';
 import { FakeAdService } from './ad_service_fake';
@@ -17,6 +18,7 @@ import { setPermissionService, type Permission, type PermissionStatus } from './
 import { FakePermissionService } from './permission_service_fake';
 import { setSdkSettings } from './sdk_settings';
 import { TencentAd } from './tencent_ad';
+import { setTipsAsker } from './tips_question';
 import { WxSdk, wxFileMessage } from './wx_sdk';
 import { setWxService } from './wx_service';
 import { FakeWxService } from './wx_service_fake';
@@ -247,6 +249,10 @@ describe('BMFMapConfig', () => {
 });
 
 describe('baiduLocation', () => {
+  // A refused permission offers the settings in the tips card.
+  beforeEach(() => setTipsAsker(showGeneralTipsView));
+  afterEach(() => setTipsAsker(undefined));
+
   // Beijing, WGS-84, and where Baidu's map places it.
   const fix = {
     latitude: 39.90734,

@@ -1,6 +1,6 @@
-import { showGeneralTipsView } from '../../widgets/general_tips_view/general_tips_view';
 import { keyValueStore, STORE_KEYS } from './key_value_store';
 import { isGranted, permissionService, type Permission } from './permission_service';
+import { askTips } from './tips_question';
 
 /** Asks for one permission; a refusal offers the system settings with the given title. */
 async function enable(permission: Permission, refusedTitle: string): Promise<boolean> {
@@ -8,7 +8,7 @@ async function enable(permission: Permission, refusedTitle: string): Promise<boo
   if (isGranted(await service.status(permission))) return true;
   const [, answer = 'denied'] = (await service.request([permission]))[0] ?? [];
   if (isGranted(answer)) return true;
-  const choice = await showGeneralTipsView({
+  const choice = await askTips({
     title: refusedTitle,
     content: '是否的去设置权限?',
     cancelText: '取消',

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../../../core/overlay';
+import { showGeneralTipsView } from '../../widgets/general_tips_view/general_tips_view';
 import { MemoryKeyValueStore, setKeyValueStore, STORE_KEYS } from './key_value_store';
 import { locationEnable, trackingEnable } from './permission_enable';
 import { setPermissionService, type Permission, type PermissionStatus } from './permission_service';
 import { FakePermissionService } from './permission_service_fake';
 import { PermissionUtil } from './permission_util';
+import { setTipsAsker } from './tips_question';
 
 type Script = ConstructorParameters<typeof FakePermissionService>[0];
 
@@ -43,7 +45,10 @@ function toastText(): string | undefined {
   return state.kind === 'toast' ? state.text : undefined;
 }
 
+beforeEach(() => setTipsAsker(showGeneralTipsView));
+
 afterEach(() => {
+  setTipsAsker(undefined);
   setPermissionService(undefined);
   overlay.dismiss();
 });

@@ -1,8 +1,8 @@
 import { logger } from '../../../core/logger';
 import { overlay } from '../../../core/overlay';
-import { showGeneralTipsView } from '../../widgets/general_tips_view/general_tips_view';
 import { closePermissionNotices, showPermissionNotice } from './permission_notice';
 import { isGranted, permissionService, type Permission, type PermissionStatus } from './permission_service';
+import { askTips } from './tips_question';
 
 export interface PermissionTip {
   cn: string;
@@ -94,7 +94,7 @@ export const PermissionUtil = {
   /** Offers the system settings for permissions refused for good. */
   async openSetting(permissions: readonly Permission[]): Promise<void> {
     const tips = PermissionUtil.genPermissionTips(permissions, '或者');
-    const answer = await showGeneralTipsView({
+    const answer = await askTips({
       title: '提示',
       content: `您已拒绝Tolvane访问您的${tips.title}权限，您需前往手机权限设置打开相关权限，否则将无法正常使用该功能。`,
       cancelText: '取消',

@@ -8,6 +8,8 @@ import { checkPermission } from '../../common/utils/apk_update';
 import { setDeviceFacts, type DeviceFacts } from '../../common/utils/device_facts';
 import { setPermissionService, type PermissionStatus } from '../../common/utils/permission_service';
 import { FakePermissionService } from '../../common/utils/permission_service_fake';
+import { setTipsAsker } from '../../common/utils/tips_question';
+import { showGeneralTipsView } from '../general_tips_view/general_tips_view';
 import { showUpdateVersionDialog } from './show_update_version_dialog';
 import { noteLines, UpdateVersionDialog } from './update_version_dialog';
 
@@ -41,6 +43,7 @@ async function tap(name: string): Promise<void> {
 }
 
 beforeEach(() => {
+  setTipsAsker(showGeneralTipsView);
   apk = new FakeApkService();
   setApkService(apk);
   grant();
@@ -50,6 +53,7 @@ afterEach(async () => {
   await act(async () => handle?.close());
   handle = undefined;
   setApkService(undefined);
+  setTipsAsker(undefined);
   setPermissionService(undefined);
   setDeviceFacts(undefined);
 });

@@ -3,7 +3,7 @@ import { logger } from '../../../../core/logger';
 import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
 import { App } from '../../../common/app';
-import { showEnsureTipDialog, showErrorTooltip } from '../../../common/functions';
+import { showEnsureTipDialog, showErrorTooltip } from '../../../widgets/app_dialogs/app_dialogs';
 import { HttpUtil } from '../../../common/http/http_util';
 import { readText } from '../../../common/model/json_record';
 import { isPlainMap } from '../../../common/model/user';

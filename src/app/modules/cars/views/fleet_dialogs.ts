@@ -1,12 +1,12 @@
 import { createElement as h } from 'react';
 import { showDialog } from '../../../../core/dialog';
+import { confirmWith } from '../../../common/functions';
 import {
-  confirmWith,
   showDeleteDialog,
   showEnsureTipDialog,
   showGroupEditDialog,
-} from '../../../common/functions';
-import { showEnsureTipDialog as showRemoveDriverDialog } from '../../../common/functions_more';
+} from '../../../widgets/app_dialogs/app_dialogs';
+import { showEnsureTipDialog as showRemoveDriverDialog } from '../../../widgets/app_dialogs/app_dialogs_more';
 import type { FleetDialogs } from '../model/fleet_dialogs';
 import { GroupChoiceSheet } from './group_choice_sheet';
 

@@ -1,23 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../core/controller_hooks';
-import { router } from '../../../../core/navigator';
 import { asset } from '../../../common/utils/asset';
 import { AppBar } from '../../../widgets/app_bar/app_bar';
 import { GroupAddDriverController } from '../controllers/group_add_driver_controller';
-import { groupArgsOf } from '../model/fleet_request';
 import { DriverSummary } from './driver_card';
-import { PrimaryButton } from './outlined_button';
-import { FleetDriverList } from './fleet_driver_list';
-import { hideKeyboardOnTap, useKeyboardVisible } from './use_keyboard_visible';
+import { GroupDriverList, GroupPage, useGroupController } from './group_page';
 import './cars.css';
 
 const DriverList = observer(function DriverList({ controller }: { controller: GroupAddDriverController }) {
   return (
-    <FleetDriverList
-      searchController={controller.searchController}
-      onSearch={() => void controller.getDriverList()}
-      onRefresh={controller.getDriverList}
-      onLoadMore={controller.onLoading}
+    <GroupDriverList
+      source={controller}
       drivers={controller.drivers}
       testId="candidate-list"
       emptyText="暂无司机"
@@ -52,21 +44,15 @@ const DriverList = observer(function DriverList({ controller }: { controller: Gr
 
 /** The fleet's drivers outside a group, chosen and added to it. */
 export const GroupAddDriverView = observer(function GroupAddDriverView() {
-  const controller = useController(
-    GroupAddDriverController,
-    () => new GroupAddDriverController(groupArgsOf(router.currentArgs)),
-  );
-  const keyboard = useKeyboardVisible();
+  const controller = useGroupController(GroupAddDriverController);
   return (
-    <div className="fleet-page" onClick={hideKeyboardOnTap}>
-      <AppBar title={controller.title} />
+    <GroupPage
+      bar={<AppBar title={controller.title} />}
+      buttonLabel="确定"
+      onButton={() => void controller.addDriver()}
+    >
       <DriverList controller={controller} />
-      {!keyboard && (
-        <div className="fleet-bottom">
-          <PrimaryButton label="确定" onTap={() => void controller.addDriver()} />
-        </div>
-      )}
-    </div>
+    </GroupPage>
   );
 });
 

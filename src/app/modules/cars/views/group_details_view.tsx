@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../core/controller_hooks';
-import { router } from '../../../../core/navigator';
 import { AppBar } from '../../../widgets/app_bar/app_bar';
 import { Button } from '../../../widgets/button/button';
 import { GroupDetailsController } from '../controllers/group_details_controller';
-import { groupArgsOf } from '../model/fleet_request';
 import { DriverCard } from './driver_card';
-import { MinusIcon, OutlinedButton, PrimaryButton } from './outlined_button';
-import { FleetDriverList } from './fleet_driver_list';
-import { hideKeyboardOnTap, useKeyboardVisible } from './use_keyboard_visible';
+import { GroupDriverList, GroupPage, useGroupController } from './group_page';
+import { MinusIcon, OutlinedButton } from './outlined_button';
 import './cars.css';
 
 const BinIcon = () => (
@@ -31,11 +27,8 @@ const BinIcon = () => (
 
 const DriverList = observer(function DriverList({ controller }: { controller: GroupDetailsController }) {
   return (
-    <FleetDriverList
-      searchController={controller.searchController}
-      onSearch={() => void controller.getDriverList()}
-      onRefresh={controller.getDriverList}
-      onLoadMore={controller.onLoading}
+    <GroupDriverList
+      source={controller}
       drivers={controller.members}
       testId="member-list"
       emptyText="该分组暂无司机"
@@ -60,29 +53,25 @@ const DriverList = observer(function DriverList({ controller }: { controller: Gr
 
 /** A group's members, searchable and paged, with the group's deletion in the bar. */
 export const GroupDetailsView = observer(function GroupDetailsView() {
-  const controller = useController(
-    GroupDetailsController,
-    () => new GroupDetailsController(groupArgsOf(router.currentArgs)),
-  );
-  const keyboard = useKeyboardVisible();
+  const controller = useGroupController(GroupDetailsController);
   return (
-    <div className="fleet-page" onClick={hideKeyboardOnTap}>
-      <AppBar
-        title={controller.group.name}
-        onBack={controller.back}
-        actions={
-          <Button width={44} height={44} label="删除分组" onTap={() => void controller.handleDelete()}>
-            <BinIcon />
-          </Button>
-        }
-      />
+    <GroupPage
+      bar={
+        <AppBar
+          title={controller.group.name}
+          onBack={controller.back}
+          actions={
+            <Button width={44} height={44} label="删除分组" onTap={() => void controller.handleDelete()}>
+              <BinIcon />
+            </Button>
+          }
+        />
+      }
+      buttonLabel="添加司机"
+      onButton={() => void controller.addDrivers()}
+    >
       <DriverList controller={controller} />
-      {!keyboard && (
-        <div className="fleet-bottom">
-          <PrimaryButton label="添加司机" onTap={() => void controller.addDrivers()} />
-        </div>
-      )}
-    </div>
+    </GroupPage>
   );
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { simSession } from '../../../../../sim/app_session';
+import { simSession } from '../../../common/testing/sim_session';
 import { DeliveryManagementController, sixMonthsBack } from './delivery_management_controller';
 
 const session = simSession();

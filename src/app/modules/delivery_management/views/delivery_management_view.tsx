@@ -4,8 +4,7 @@ import { asset } from '../../../common/utils/asset';
 import { AppBar } from '../../../widgets/app_bar/app_bar';
 import { DispatchItemView } from '../../dispatch_management/views/dispatch_item_view';
 import { ChipRow, SearchBox } from '../../../widgets/list_header/list_header';
-import { ListRows } from '../../../widgets/refresh/list_rows';
-import { RefreshList } from '../../../widgets/refresh/refresh_list';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_refresh_list';
 import type { Dispatch } from '../../dispatch_management/model/dispatch';
 import { DeliveryManagementController } from '../controllers/delivery_management_controller';
 import { showDeliveryFilter } from './delivery_management_filter';
@@ -32,24 +31,18 @@ const CompletedListView = observer(function _CompletedListView({
 }: {
   controller: DeliveryManagementController;
 }) {
-  const orders = controller.orders;
   return (
-    <RefreshList
+    <PagedRefreshList
+      list={controller.orders}
       className="delivery-list"
       onRefresh={controller.onRefresh}
       onLoadMore={controller.onLoading}
-      enablePullUp={orders.offersLoadMore}
-      hasMore={orders.hasMore}
       testId="delivery-list"
-    >
-      <div style={{ height: 20 }} />
-      <ListRows
-        rows={orders.rows}
-        rowKey={(dispatch, index) => `${dispatch.id ?? ''}-${index}`}
-        estimatedHeight={330}
-        renderRow={(dispatch) => <Item dispatch={dispatch} />}
-      />
-    </RefreshList>
+      header={<div style={{ height: 20 }} />}
+      rowKey={(dispatch, index) => `${dispatch.id ?? ''}-${index}`}
+      estimatedHeight={330}
+      renderRow={(dispatch) => <Item dispatch={dispatch} />}
+    />
   );
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { showSucessTipDialog } from '../../../common/functions';
-import { simSession } from '../../../../../sim/app_session';
+import { showSucessTipDialog } from '../../../widgets/app_dialogs/app_dialogs';
+import { simSession } from '../../../common/testing/sim_session';
 import {
   DELIVERY_HINT,
   PICKUP_HINT,
@@ -9,8 +9,8 @@ import {
   SurplusPublicController,
 } from './surplus_public_controller';
 
-vi.mock('../../../common/functions', async (original) => ({
-  ...(await original<typeof import('../../../common/functions')>()),
+vi.mock('../../../widgets/app_dialogs/app_dialogs', async (original) => ({
+  ...(await original<typeof import('../../../widgets/app_dialogs/app_dialogs')>()),
   showSucessTipDialog: vi.fn(),
 }));
 

@@ -3,7 +3,11 @@
  * closed: "确认" / "确定" as yes, and a dialog dismissed by the back key or a tap beside it as no.
  */
 import { confirmWith } from '../../../common/functions';
-import { showApprovalDialog, showCancelTipDialog, showEndTipDialog } from '../../../common/functions_more';
+import {
+  showApprovalDialog,
+  showCancelTipDialog,
+  showEndTipDialog,
+} from '../../../widgets/app_dialogs/app_dialogs_more';
 import { CarrierAction, type CarrierActionDialogs, type ReviewAnswer } from './carrier_action';
 
 export const carrierActionDialogs: CarrierActionDialogs = {

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { asset } from '../../../common/utils/asset';
 import { Button } from '../../../widgets/button/button';
 import { ActivityIndicator } from '../../../widgets/refresh/activity_indicator';
-import { ListRows } from '../../../widgets/refresh/list_rows';
-import { RefreshList } from '../../../widgets/refresh/refresh_list';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_refresh_list';
 import type { DispatchManagementDetailController } from '../controllers/dispatch_management_detail_controller';
 import type { CarrierRecord } from '../model/carrier_record';
 import { showRecordFilter } from './record_filter_view';
@@ -86,15 +85,8 @@ export const DispatchRecordView = observer(function _DispatchRecordView({
   controller: DispatchManagementDetailController;
 }) {
   const records = controller.records;
-  return (
-    <RefreshList
-      className="record-list"
-      onRefresh={controller.onRefresh}
-      onLoadMore={controller.onLoading}
-      enablePullUp={records.offersLoadMore}
-      hasMore={records.hasMore}
-      testId="record-list"
-    >
+  const header = (
+    <>
       <div className="record-bar">
         <Button
           height={46}
@@ -115,22 +107,27 @@ export const DispatchRecordView = observer(function _DispatchRecordView({
           已签收（吨）<span className="record-stats__value">{controller.signedWeight}</span>
         </span>
       </div>
-      {records.isEmpty ? (
+    </>
+  );
+  return (
+    <PagedRefreshList
+      list={records}
+      className="record-list"
+      onRefresh={controller.onRefresh}
+      onLoadMore={controller.onLoading}
+      testId="record-list"
+      header={header}
+      empty={
         !records.loaded && (
           <div className="record-list__spinner">
             <ActivityIndicator />
           </div>
         )
-      ) : (
-        <div className="record-list__rows">
-          <ListRows
-            rows={records.rows}
-            rowKey={(record, index) => `${record.id ?? ''}-${index}`}
-            estimatedHeight={249}
-            renderRow={(record) => <RecordItemView record={record} controller={controller} />}
-          />
-        </div>
-      )}
-    </RefreshList>
+      }
+      rowsClassName="record-list__rows"
+      rowKey={(record, index) => `${record.id ?? ''}-${index}`}
+      estimatedHeight={249}
+      renderRow={(record) => <RecordItemView record={record} controller={controller} />}
+    />
   );
 });

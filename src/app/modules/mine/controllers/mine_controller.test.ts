@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simSession } from '../../../../../sim/app_session';
+import { simSession } from '../../../common/testing/sim_session';
 import { modals } from '../../../../core/modals';
 import { router } from '../../../../core/navigator';
 import { App } from '../../../common/app';
 import { keyValueStore, STORE_KEYS } from '../../../common/utils/key_value_store';
 import { setPermissionService } from '../../../common/utils/permission_service';
 import { FakePermissionService } from '../../../common/utils/permission_service_fake';
-import { setQrScanner } from '../../../common/utils/qr_scanner';
-import { FakeQrScanner } from '../../../common/utils/qr_scanner_fake';
+import { setQrScanner } from '../../../widgets/qr_scanner/qr_scanner';
+import { FakeQrScanner } from '../../../widgets/qr_scanner/qr_scanner_fake';
 import { setImagePicker } from '../../../widgets/image_picker_view/pick_image';
 import { Routes } from '../../../routes/route_names';
 import { setUploadTransport } from '../../agency_certify/controllers/upload_file';

@@ -7,8 +7,7 @@ import { Button } from '../../../widgets/button/button';
 import { EmptyPageWidgetView } from '../../../widgets/empty_page/empty_page';
 import { showExportShareSheet } from '../../../widgets/export_share_sheet/export_share_sheet';
 import { ChipRow, SearchBox } from '../../../widgets/list_header/list_header';
-import { RefreshList } from '../../../widgets/refresh/refresh_list';
-import { VirtualRows } from '../../../widgets/refresh/virtual_rows';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_refresh_list';
 import { installCarrierActionDialogs } from '../../dispatch_management/model/carrier_action_dialogs';
 import { MineWaybillRecordController, presetOf } from '../controllers/mine_waybill_record_controller';
 import { RecordItemView } from './record_item_view';
@@ -56,33 +55,26 @@ const RecordListView = observer(function _RecordListView({
 }: {
   controller: MineWaybillRecordController;
 }) {
-  const records = controller.records;
   return (
-    <RefreshList
+    <PagedRefreshList
+      list={controller.records}
       className="wr-list"
       onRefresh={controller.onRefresh}
       onLoadMore={controller.onLoading}
-      enablePullUp={records.offersLoadMore}
-      hasMore={records.hasMore}
       testId="waybill-record-list"
-    >
-      {records.isEmpty ? (
+      empty={
         <div className="wr-list__empty">{controller.isLoaded && <EmptyPageWidgetView text="没有数据" />}</div>
-      ) : (
-        <div className="wr-list__rows">
-          <VirtualRows
-            rows={records.rows}
-            rowKey={(row, index) => `${row.id ?? ''}-${index}`}
-            estimatedHeight={190}
-            renderRow={(row) => (
-              <div className="wr-row">
-                <RecordItemView row={row} controller={controller} />
-              </div>
-            )}
-          />
+      }
+      rowsClassName="wr-list__rows"
+      virtual
+      rowKey={(row, index) => `${row.id ?? ''}-${index}`}
+      estimatedHeight={190}
+      renderRow={(row) => (
+        <div className="wr-row">
+          <RecordItemView row={row} controller={controller} />
         </div>
       )}
-    </RefreshList>
+    />
   );
 });
 

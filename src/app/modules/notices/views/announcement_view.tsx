@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { EmptyPageWidgetView } from '../../../widgets/empty_page/empty_page';
-import { ListRows } from '../../../widgets/refresh/list_rows';
-import { RefreshList } from '../../../widgets/refresh/refresh_list';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_refresh_list';
 import type { NoticeController } from '../controllers/notice_controller';
 import { publishTimeText, type NoticeItem } from '../model/notice';
 
@@ -35,25 +34,17 @@ export const NoticeListView = observer(function _NoticeView({
   const list = controller.notices;
   return (
     <div className="notice-page">
-      <RefreshList
+      <PagedRefreshList
+        list={list}
         className="notice-list"
         onRefresh={controller.onNoticeRefresh}
         onLoadMore={controller.onNoticeLoading}
-        enablePullUp={list.offersLoadMore}
-        hasMore={list.hasMore}
         testId="announcement-list"
-      >
-        {list.isEmpty ? (
-          list.loaded && <EmptyPageWidgetView text="暂无数据" />
-        ) : (
-          <ListRows
-            rows={list.rows}
-            rowKey={(item, index) => `${item.id ?? ''}-${index}`}
-            estimatedHeight={76}
-            renderRow={(item) => <NoticeItemView item={item} controller={controller} />}
-          />
-        )}
-      </RefreshList>
+        empty={list.loaded && <EmptyPageWidgetView text="暂无数据" />}
+        rowKey={(item, index) => `${item.id ?? ''}-${index}`}
+        estimatedHeight={76}
+        renderRow={(item) => <NoticeItemView item={item} controller={controller} />}
+      />
     </div>
   );
 });

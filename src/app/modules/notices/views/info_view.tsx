@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { asset } from '../../../common/utils/asset';
 import { Button } from '../../../widgets/button/button';
 import { EmptyPageWidgetView } from '../../../widgets/empty_page/empty_page';
-import { ListRows } from '../../../widgets/refresh/list_rows';
-import { RefreshList } from '../../../widgets/refresh/refresh_list';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_refresh_list';
 import type { NoticeController } from '../controllers/notice_controller';
 import type { RowsBean } from '../model/mail';
 
@@ -89,25 +88,17 @@ export const InfoView = observer(function _InfoView({ controller }: { controller
   return (
     <div className="notice-page">
       <InfoHeadView controller={controller} />
-      <RefreshList
+      <PagedRefreshList
+        list={list}
         className="notice-list"
         onRefresh={controller.onRefresh}
         onLoadMore={controller.onLoading}
-        enablePullUp={list.offersLoadMore}
-        hasMore={list.hasMore}
         testId="message-list"
-      >
-        {list.isEmpty ? (
-          list.loaded && <EmptyPageWidgetView text="暂无消息" />
-        ) : (
-          <ListRows
-            rows={list.rows}
-            rowKey={(row, index) => `${row.id ?? ''}-${index}`}
-            estimatedHeight={96}
-            renderRow={(row) => <MailItemView message={row} controller={controller} />}
-          />
-        )}
-      </RefreshList>
+        empty={list.loaded && <EmptyPageWidgetView text="暂无消息" />}
+        rowKey={(row, index) => `${row.id ?? ''}-${index}`}
+        estimatedHeight={96}
+        renderRow={(row) => <MailItemView message={row} controller={controller} />}
+      />
     </div>
   );
 });

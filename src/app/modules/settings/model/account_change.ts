@@ -1,4 +1,5 @@
-import { confirmWith, showEnsureTipDialog } from '../../../common/functions';
+import { confirmWith } from '../../../common/functions';
+import { showEnsureTipDialog } from '../../../widgets/app_dialogs/app_dialogs';
 import {
   codeError,
   mobileError,

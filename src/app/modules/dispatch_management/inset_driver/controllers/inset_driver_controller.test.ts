@@ -6,13 +6,13 @@ import {
   showNumberEditDialog,
   showSucessTipDialog,
   showWeigthErrorDialog,
-} from '../../../../common/functions';
-import { simSession } from '../../../../../../sim/app_session';
+} from '../../../../widgets/app_dialogs/app_dialogs';
+import { simSession } from '../../../../common/testing/sim_session';
 import { SendCarController } from '../../send_car/controllers/send_car_controller';
 import { DEFAULT_WEIGHT_RANGE, InsetDriverController, NO_DRIVER } from './inset_driver_controller';
 
-vi.mock('../../../../common/functions', async (original) => ({
-  ...(await original<typeof import('../../../../common/functions')>()),
+vi.mock('../../../../widgets/app_dialogs/app_dialogs', async (original) => ({
+  ...(await original<typeof import('../../../../widgets/app_dialogs/app_dialogs')>()),
   showSucessTipDialog: vi.fn(),
   showWeigthErrorDialog: vi.fn(),
   showNumberEditDialog: vi.fn(),

@@ -9,7 +9,8 @@ import {
 import type { DialogHandle } from '../../../../../core/dialog';
 import { overlay } from '../../../../../core/overlay';
 import { registry } from '../../../../../core/registry';
-import { dateFormatString, showNumberEditDialog } from '../../../../common/functions';
+import { dateFormatString } from '../../../../common/functions';
+import { showNumberEditDialog } from '../../../../widgets/app_dialogs/app_dialogs';
 import { HttpUtil } from '../../../../common/http/http_util';
 import { PagedList, readPage, requestPage } from '../../../../common/paged_list';
 import { TextEditingController } from '../../../../widgets/text_editing_controller/text_editing_controller';

@@ -8,8 +8,7 @@ import {
 } from '../../../../widgets/border_unit_input_view/number_input_view';
 import { InputView } from '../../../../widgets/input_view/input_view';
 import { MyNetworkImage } from '../../../../widgets/network_image/my_network_image';
-import { ListRows } from '../../../../widgets/refresh/list_rows';
-import { RefreshList } from '../../../../widgets/refresh/refresh_list';
+import { PagedRefreshList } from '../../../../widgets/refresh/paged_refresh_list';
 import type { DispatchDriver } from '../../model/driver_group';
 import { DropMenu } from '../../send_car/views/drop_menu';
 import { useKeyboardVisible } from '../../send_car/views/keyboard_visible';
@@ -171,25 +170,18 @@ const DriverListView = observer(function _DriverListView({
 }: {
   controller: InsetDriverController;
 }) {
-  const drivers = controller.drivers;
   return (
-    <RefreshList
+    <PagedRefreshList
+      list={controller.drivers}
       className="inset-list"
       onRefresh={controller.fetchData}
       onLoadMore={controller.onLoading}
-      enablePullUp={drivers.offersLoadMore}
-      hasMore={drivers.hasMore}
       testId="driver-list"
-    >
-      <div className="inset-list__rows">
-        <ListRows
-          rows={drivers.rows}
-          rowKey={(row, index) => `${row.mobile ?? ''}-${index}`}
-          estimatedHeight={170}
-          renderRow={(row) => <ItemCardView row={row} controller={controller} />}
-        />
-      </div>
-    </RefreshList>
+      rowsClassName="inset-list__rows"
+      rowKey={(row, index) => `${row.mobile ?? ''}-${index}`}
+      estimatedHeight={170}
+      renderRow={(row) => <ItemCardView row={row} controller={controller} />}
+    />
   );
 });
 

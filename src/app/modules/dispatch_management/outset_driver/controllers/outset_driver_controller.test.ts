@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../core/registry';
-import { showSucessTipDialog, showWeigthErrorDialog } from '../../../../common/functions';
-import { simSession } from '../../../../../../sim/app_session';
+import { showSucessTipDialog, showWeigthErrorDialog } from '../../../../widgets/app_dialogs/app_dialogs';
+import { simSession } from '../../../../common/testing/sim_session';
 import { OutsideCar } from '../../model/outside_car';
 import { SendCarController } from '../../send_car/controllers/send_car_controller';
 import { OutsetDriverController } from './outset_driver_controller';
 
-vi.mock('../../../../common/functions', async (original) => ({
-  ...(await original<typeof import('../../../../common/functions')>()),
+vi.mock('../../../../widgets/app_dialogs/app_dialogs', async (original) => ({
+  ...(await original<typeof import('../../../../widgets/app_dialogs/app_dialogs')>()),
   showSucessTipDialog: vi.fn(),
   showWeigthErrorDialog: vi.fn(),
 }));

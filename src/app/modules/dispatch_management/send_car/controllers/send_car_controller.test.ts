@@ -2,15 +2,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../../../core/navigator';
 import { registry } from '../../../../../core/registry';
-import { showSucessTipDialog, showWeigthErrorDialog } from '../../../../common/functions';
+import { showSucessTipDialog, showWeigthErrorDialog } from '../../../../widgets/app_dialogs/app_dialogs';
 import { Routes } from '../../../../routes/route_names';
-import { simSession } from '../../../../../../sim/app_session';
+import { simSession } from '../../../../common/testing/sim_session';
 import { DispatchManagementController } from '../../controllers/dispatch_management_controller';
 import type { DriverLine } from '../model/direct_assignment';
 import { ASSIGN_PATH, REMAINDER_NOT_LOADED, SendCarController } from './send_car_controller';
 
-vi.mock('../../../../common/functions', async (original) => ({
-  ...(await original<typeof import('../../../../common/functions')>()),
+vi.mock('../../../../widgets/app_dialogs/app_dialogs', async (original) => ({
+  ...(await original<typeof import('../../../../widgets/app_dialogs/app_dialogs')>()),
   showSucessTipDialog: vi.fn(),
   showWeigthErrorDialog: vi.fn(),
 }));

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { router } from '../../../../../core/navigator';
 import { overlay } from '../../../../../core/overlay';
 import { registry } from '../../../../../core/registry';
-import { showSucessTipDialog, showWeigthErrorDialog } from '../../../../common/functions';
+import { showSucessTipDialog, showWeigthErrorDialog } from '../../../../widgets/app_dialogs/app_dialogs';
 import { HttpUtil, REQUEST_ERROR } from '../../../../common/http/http_util';
 import { compareTonnage, parseTonnage } from '../../../../common/tonnage';
 import { Routes } from '../../../../routes/route_names';

@@ -1,7 +1,7 @@
 import { logger } from '../../../core/logger';
 import { overlay } from '../../../core/overlay';
-import { pickImage, type PhotoSource } from '../../widgets/image_picker_view/pick_image';
-import { showTakePhotoSheet } from '../../widgets/image_picker_view/take_photo_sheet';
+import { pickImage, type PhotoSource } from '../image_picker_view/pick_image';
+import { showTakePhotoSheet } from '../image_picker_view/take_photo_sheet';
 import type { QrScanner } from './qr_scanner';
 
 /** Larger pictures are scaled down to this side before decoding: enough for a code, far quicker. */

@@ -3,24 +3,23 @@
  * gateway pointed at it, and before each test a reset simulator, a fresh session (the demo carrier
  * signed in unless asked otherwise), a recorded overlay and a log of the requests the test made.
  *
- * This is test support: it lives beside the simulator so that nothing under src/app imports sim/.
+ * The simulator's side (its ports, its request log, its reset) is in sim/testing.ts.
  */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { router } from '../src/core/navigator';
-import { overlay, type OverlayState } from '../src/core/overlay';
-import { setHostConfig } from '../src/app/common/http/hosts';
-import { resetGatewayState, setTransport } from '../src/app/common/http/http_util';
-import { WebTransport } from '../src/app/common/http/transport_web';
-import { freshSession } from '../src/app/common/testing/session';
-import { DEMO_CREDENTIALS } from './seed/carrier';
-import { API_PREFIX, type Sim } from './server';
-import { quietSim } from './testing';
-
-export interface SeenRequest {
-  method: string;
-  url: string;
-  body: unknown;
-}
+import { router } from '../../../core/navigator';
+import { overlay, type OverlayState } from '../../../core/overlay';
+import { setHostConfig } from '../http/hosts';
+import { resetGatewayState, setTransport } from '../http/http_util';
+import { WebTransport } from '../http/transport_web';
+import { freshSession } from './session';
+import { API_PREFIX, type Sim } from '../../../../sim/server';
+import {
+  recordingSim,
+  resetSim,
+  signInDemoCarrier,
+  type SeenRequest,
+  type SimRecording,
+} from '../../../../sim/testing';
 
 export interface SimSessionOptions {
   /** Sign the demo carrier in before each test (the default). */
@@ -50,27 +49,13 @@ const Blank = () => null;
 export function simSession(options: SimSessionOptions = {}): SimSession {
   const { signedIn = true, routes, top } = options;
   let sim: Sim | undefined;
-  const seen: SeenRequest[] = [];
-  const requests: string[] = [];
+  let recording: SimRecording | undefined;
   const shown: OverlayState[] = [];
 
   beforeAll(async () => {
-    sim = quietSim({
-      apiPort: 0,
-      confPort: 0,
-      scriptPort: 0,
-      log: (line) => {
-        const match = /^(GET|POST|PUT|DELETE) (\S+) \d+$/.exec(line);
-        if (match) requests.push(`${match[1]} ${match[2].replace(API_PREFIX, '')}`);
-      },
-    });
-    const record = async (request: { method: string; url: string; body?: unknown }) => {
-      if (!request.url.startsWith('/__sim')) {
-        seen.push({ method: request.method, url: request.url.replace(API_PREFIX, ''), body: request.body });
-      }
-    };
-    sim.api.addHook('preHandler', record);
-    sim.script.addHook('preHandler', record);
+    const recorder = recordingSim();
+    sim = recorder.sim;
+    recording = recorder.recording;
     const urls = await sim.start();
     setHostConfig({ api: urls.api + API_PREFIX, conf: urls.conf, script: urls.script });
     setTransport(new WebTransport());
@@ -78,19 +63,10 @@ export function simSession(options: SimSessionOptions = {}): SimSession {
   afterAll(() => sim?.stop());
 
   beforeEach(async () => {
-    sim!.state.reset();
-    sim!.faults.clear();
+    resetSim(sim!);
     const { app } = await freshSession();
     resetGatewayState();
-    if (signedIn) {
-      const user = sim!.state.signInWithPassword(
-        DEMO_CREDENTIALS.mobile,
-        DEMO_CREDENTIALS.password,
-        'carrier',
-      );
-      if (!user.ok) throw new Error(user.error);
-      await app.save(user.value);
-    }
+    if (signedIn) await app.save(signInDemoCarrier(sim!));
     // An error toast of the last test would outlive a plain dismiss; a plain toast replaces it first.
     overlay.showToast('');
     overlay.dismiss();
@@ -109,8 +85,7 @@ export function simSession(options: SimSessionOptions = {}): SimSession {
       }
     }
     // What the set-up itself did is not this test's.
-    seen.length = 0;
-    requests.length = 0;
+    recording!.clear();
     shown.length = 0;
   });
   afterEach(() => {
@@ -122,8 +97,12 @@ export function simSession(options: SimSessionOptions = {}): SimSession {
     get sim() {
       return sim!;
     },
-    seen,
-    requests,
+    get seen() {
+      return recording!.seen;
+    },
+    get requests() {
+      return recording!.requests;
+    },
     shown,
     toasts: () => shown.flatMap((state) => (state.kind === 'toast' ? [state.text] : [])),
     toast: () => (overlay.current.kind === 'toast' ? overlay.current.text : undefined),

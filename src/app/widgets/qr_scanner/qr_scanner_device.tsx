@@ -2,7 +2,7 @@ import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { useState } from 'react';
 import { showDialog } from '../../../core/dialog';
 import { logger } from '../../../core/logger';
-import { Button } from '../../widgets/button/button';
+import { Button } from '../button/button';
 import { SCANNER_TEXTS, type QrScanner, type ScanOptions } from './qr_scanner';
 import './qr_scanner_device.css';
 

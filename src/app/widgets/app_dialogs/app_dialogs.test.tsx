@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DialogHandle } from '../../core/dialog';
-import { modals } from '../../core/modals';
-import { TextEditingController } from '../widgets/text_editing_controller/text_editing_controller';
-import * as unit from './functions';
-import * as more from './functions_more';
+import type { DialogHandle } from '../../../core/dialog';
+import { modals } from '../../../core/modals';
+import { TextEditingController } from '../text_editing_controller/text_editing_controller';
+import * as unit from './app_dialogs';
+import * as more from './app_dialogs_more';
 
 afterEach(async () => {
   await act(async () => modals.closeAll());
@@ -129,8 +129,8 @@ describe('the shared dialogs', () => {
   });
 
   it.each([
-    ['functions', () => unit.showEnsureTipDialog('提示', '确认将司机从分组中移除？')],
-    ['functions_more', () => more.showEnsureTipDialog()],
+    ['app_dialogs', () => unit.showEnsureTipDialog('提示', '确认将司机从分组中移除？')],
+    ['app_dialogs_more', () => more.showEnsureTipDialog()],
   ])('showEnsureTipDialog of %s without a callback only closes on "确认"', async (_unit, show) => {
     const handle = await open(show);
     await tap('确认');

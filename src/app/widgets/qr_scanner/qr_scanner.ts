@@ -1,4 +1,4 @@
-import { isNative } from './platform';
+import { isNative } from '../../common/utils/platform';
 
 /** The texts of the scanner's buttons. */
 export const SCANNER_TEXTS = { cancel: '取消', flashOn: '开启闪光灯', flashOff: '关闭闪光灯' } as const;
