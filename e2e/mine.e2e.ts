@@ -71,3 +71,22 @@ test('the invitation tile and the scan wait for a passed certification', async (
   await page.getByRole('button', { name: '扫一扫' }).tap();
   await expect(page.getByText('认证通过才能扫描二维码')).toBeVisible();
 });
+
+test('the customer-service page cannot open dialogs over the app', async ({ page }) => {
+  await page.context().route('**/service.html?**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<p>您好，请问有什么可以帮您？</p><script>alert("请重新输入登录密码")</script>',
+    }),
+  );
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openMine(page);
+  await page.getByRole('button', { name: '在线客服' }).tap();
+  await expect(page.frameLocator('iframe').getByText('您好，请问有什么可以帮您？')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(dialogs).toEqual([]);
+});

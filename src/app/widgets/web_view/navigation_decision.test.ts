@@ -42,7 +42,7 @@ describe('the frame of a loaded page', () => {
   it('gives a remote page its own origin and the camera and microphone of that origin only', () => {
     expect(frameFor('https://kf.example.com/chat', APP)).toEqual({
       src: 'https://kf.example.com/chat',
-      sandbox: 'allow-scripts allow-forms allow-popups allow-modals allow-same-origin',
+      sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin',
       allow: 'camera https://kf.example.com; microphone https://kf.example.com',
     });
   });
