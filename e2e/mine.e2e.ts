@@ -90,3 +90,31 @@ test('the customer-service page cannot open dialogs over the app', async ({ page
   await page.waitForTimeout(300);
   expect(dialogs).toEqual([]);
 });
+
+test('a file that is no JPEG or PNG picture is refused as the avatar, and nothing is uploaded', async ({
+  page,
+}) => {
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('modify-avatar')) uploads.push(request.url());
+  });
+  await openMine(page);
+  const png = await drawnPicture(page, '#3d8ce9');
+  for (const file of [
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') },
+    // A PNG's signature in front of bytes that decode as nothing.
+    {
+      name: 'broken.png',
+      mimeType: 'image/png',
+      buffer: Buffer.concat([png.subarray(0, 16), Buffer.alloc(64)]),
+    },
+  ]) {
+    await page.getByTestId('mine-avatar').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册', { exact: true }).tap();
+    await (await chooser).setFiles(file);
+    await expect(page.getByText('请选择图片文件')).toBeVisible();
+    await expect(page.getByText('请选择图片文件')).toHaveCount(0);
+  }
+  expect(uploads).toEqual([]);
+});
