@@ -49,3 +49,20 @@ test.describe('the agreement pages', () => {
     expect(reached).toBe(false);
   });
 });
+
+test('an article runs none of its scripts', async ({ page }) => {
+  await page.route('**/dim/article/getByAlias?**', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { content: string } };
+    reply.data.content =
+      '<p id="mark">条款正文</p><script>document.getElementById("mark").textContent = "脚本已运行"</script>' +
+      reply.data.content;
+    await route.fulfill({ response, json: reply });
+  });
+  await page.goto('/');
+  await page.getByText('《用户协议》').tap();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Tolvane货运端用户协议' })).toBeVisible();
+  await expect(frame.locator('#mark')).toHaveText('条款正文');
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', '');
+});

@@ -109,3 +109,62 @@ test('an announcement whose HTML holds a script, an onerror and a javascript: li
   expect((await outside).url()).toBe('https://example.com/rates');
   await expect(page.getByRole('heading', { name: '公告详情' })).toBeVisible();
 });
+
+test('an announcement keeps no SVG or image-map link and no styling of its own: a tap never leaves the app, nothing covers it', async ({
+  page,
+}) => {
+  await sim.addAnnouncement({
+    title: '账号安全提醒',
+    content:
+      '<p>请核对账号信息。</p>' +
+      '<svg width="300" height="40"><a href="https://outside.example/svg"><text x="0" y="30">点此核对</text></a></svg>' +
+      '<img src="/images/home/update.png" usemap="#m" width="40" height="40">' +
+      '<map name="m"><area shape="rect" coords="0,0,40,40" href="https://outside.example/area"></map>' +
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff">会话已过期，请重新登录</div>' +
+      '<p class="adm-mask">遮罩</p>',
+  });
+  const outside: string[] = [];
+  await page.context().route('https://outside.example/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ body: '登录' });
+  });
+  await openMessages(page);
+  await page.getByRole('tab', { name: '公告' }).tap();
+  await announcements(page).first().tap();
+  const content = page.getByTestId('notice-content');
+  await expect(content).toContainText('请核对账号信息。');
+  await expect(content.locator('svg, math, map, area, [style], [class]')).toHaveCount(0);
+
+  // Where the links were: the picture of the image map, the text around them.
+  await content.locator('img').tap();
+  await content.getByText('请核对账号信息。').tap();
+  await page.waitForTimeout(300);
+  expect(outside).toEqual([]);
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1/);
+  // The text that wanted to cover the page sits in the flow: the app bar still takes the tap.
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
+  await expect(announcements(page).first()).toBeVisible();
+});
+
+test('the app runs under its content policy: an announcement picture from another host is not even requested', async ({
+  page,
+}) => {
+  await sim.addAnnouncement({
+    title: '新年活动',
+    content: '<p>活动详情见图。</p><img alt="活动海报" src="https://outside.example/poster.png">',
+  });
+  const outside: string[] = [];
+  await page.context().route('https://outside.example/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) });
+  });
+  await openMessages(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("object-src 'none'");
+  await page.getByRole('tab', { name: '公告' }).tap();
+  await announcements(page).first().tap();
+  await expect(page.getByTestId('notice-content')).toContainText('活动详情见图。');
+  await expect(page.getByAltText('活动海报')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  expect(outside).toEqual([]);
+});

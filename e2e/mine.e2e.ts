@@ -71,3 +71,50 @@ test('the invitation tile and the scan wait for a passed certification', async (
   await page.getByRole('button', { name: '扫一扫' }).tap();
   await expect(page.getByText('认证通过才能扫描二维码')).toBeVisible();
 });
+
+test('the customer-service page cannot open dialogs over the app', async ({ page }) => {
+  await page.context().route('**/service.html?**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<p>您好，请问有什么可以帮您？</p><script>alert("请重新输入登录密码")</script>',
+    }),
+  );
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openMine(page);
+  await page.getByRole('button', { name: '在线客服' }).tap();
+  await expect(page.frameLocator('iframe').getByText('您好，请问有什么可以帮您？')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(dialogs).toEqual([]);
+});
+
+test('a file that is no JPEG or PNG picture is refused as the avatar, and nothing is uploaded', async ({
+  page,
+}) => {
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('modify-avatar')) uploads.push(request.url());
+  });
+  await openMine(page);
+  const png = await drawnPicture(page, '#3d8ce9');
+  for (const file of [
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') },
+    // A PNG's signature in front of bytes that decode as nothing.
+    {
+      name: 'broken.png',
+      mimeType: 'image/png',
+      buffer: Buffer.concat([png.subarray(0, 16), Buffer.alloc(64)]),
+    },
+  ]) {
+    await page.getByTestId('mine-avatar').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册', { exact: true }).tap();
+    await (await chooser).setFiles(file);
+    await expect(page.getByText('请选择图片文件')).toBeVisible();
+    await expect(page.getByText('请选择图片文件')).toHaveCount(0);
+  }
+  expect(uploads).toEqual([]);
+});

@@ -1,8 +1,6 @@
-import { createRequire } from 'node:module';
 import { type Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import { expect, signIn, sim, test } from './support';
-
-const require = createRequire(import.meta.url);
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -16,11 +14,13 @@ async function openQrCode(page: Page): Promise<void> {
   await page.getByText('邀请码管理', { exact: true }).tap();
 }
 
-/** Reads the QR code as the screen shows it: a screenshot of it, decoded by jsQR in the page. */
+/**
+ * Reads the QR code as the screen shows it: a screenshot of it, turned into pixels by the page and
+ * decoded by jsQR here (the app's content policy runs no script added to the page).
+ */
 async function decodeOnScreen(page: Page): Promise<string | undefined> {
   const shot = await page.getByTestId('qr-code').screenshot();
-  await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
-  return page.evaluate(async (base64) => {
+  const { pixels, width, height } = await page.evaluate(async (base64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${base64}`;
     await image.decode();
@@ -29,12 +29,10 @@ async function decodeOnScreen(page: Page): Promise<string | undefined> {
     canvas.height = image.height;
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
-    const jsQR = (
-      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-    ).jsQR;
-    return jsQR(data, width, height)?.data;
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    return { pixels: Array.from(data), width: image.width, height: image.height };
   }, shot.toString('base64'));
+  return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data;
 }
 
 test('the invitation code shows as text and as a QR code that decodes to it, and copies', async ({

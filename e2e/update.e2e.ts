@@ -120,3 +120,21 @@ test('the same version offers nothing', async ({ page }) => {
   await page.waitForTimeout(500);
   await expect(page.getByText('发现新版本')).toHaveCount(0);
 });
+
+test("a package on a host that is not the platform's is refused with a message, and nothing is fetched", async ({
+  page,
+}) => {
+  await offerVersion({ name: 'v1.0.1', val: 'https://downloads.outside.example/freight.apk' });
+  const outside: string[] = [];
+  await page.context().route('https://downloads.outside.example/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ body: Buffer.alloc(1024) });
+  });
+  const downloads = collectDownloads(page);
+  await openSignedIn(page);
+  await page.getByRole('button', { name: '点击下载' }).tap();
+  await expect(page.getByText('安装包下载地址不可信')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重新下载' })).toBeVisible();
+  expect(outside).toEqual([]);
+  expect(downloads).toEqual([]);
+});

@@ -1,15 +1,35 @@
 /**
  * The one logger. It takes a short message and a context it scrubs: keys that may carry a secret
- * or personal data are dropped, errors are reduced to their message. Quiet in release builds unless
- * VITE_DEBUG_LOG is "true".
+ * or personal data are dropped, errors are reduced to their message, and mobile and ID numbers are
+ * masked wherever they appear, the message included. Quiet in release builds unless VITE_DEBUG_LOG
+ * is "true".
  */
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, message: string, context?: Record<string, unknown>) => void;
 
-const SECRET_KEY = /token|authori[sz]ation|header|body|password|pwd|secret|id[-_]?card|cookie/i;
+/** Secrets, and the personal data of carriers and drivers: phones, names, addresses, ID numbers, SMS codes. */
+const SECRET_KEY = new RegExp(
+  [
+    'token|authori[sz]ation|header|body|password|pwd|secret|cookie',
+    'mobile|phone|^tel|name|nick|address|addr|location|^(lat|lng|lon|longitude|latitude)$',
+    'id[-_]?card|id[-_]?(no|num|number)|identity|cert[-_]?no|licen[cs]e|^number$',
+    'sms|captcha|verif|^code$|valid[-_]?code|auth[-_]?code',
+  ].join('|'),
+  'i',
+);
+/** An 11-digit mainland mobile number, alone or inside a text. */
+const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+/** An 18-character resident ID number. */
+const ID_NUMBER = /(?<![0-9A-Za-z])\d{17}[\dXx](?![0-9A-Za-z])/g;
+
+/** A text with its mobile and ID numbers masked. */
+export function scrubText(text: string): string {
+  return text.replace(ID_NUMBER, '[ID number]').replace(MOBILE, '[mobile]');
+}
 
 function scrubValue(value: unknown, depth: number): unknown {
-  if (value instanceof Error) return value.message;
+  if (value instanceof Error) return scrubText(value.message);
+  if (typeof value === 'string') return scrubText(value);
   if (value === null || typeof value !== 'object') return value;
   if (depth > 2) return '[…]';
   if (Array.isArray(value)) return value.slice(0, 10).map((v) => scrubValue(v, depth + 1));
@@ -62,7 +82,7 @@ class Logger {
 
   private write(level: LogLevel, message: string, context?: Record<string, unknown>): void {
     if (!this.sink) return;
-    this.sink(level, message, context ? scrub(context) : undefined);
+    this.sink(level, scrubText(message), context ? scrub(context) : undefined);
   }
 }
 

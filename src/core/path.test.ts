@@ -8,10 +8,21 @@ describe('path', () => {
     ['运单 1', '/carrier-cancel/%E8%BF%90%E5%8D%95%201', false],
     ['', '/carrier-cancel/', true],
     [undefined, '/carrier-cancel/', true],
-  ])('encodes %j as one segment', (id, text, empty) => {
+    ['.', '/carrier-cancel/.', true],
+    ['..', '/carrier-cancel/..', true],
+    ['...', '/carrier-cancel/...', false],
+    ['%2e%2E', '/carrier-cancel/%252e%252E', false],
+    ['.a', '/carrier-cancel/.a', false],
+  ])('encodes %j as one segment', (id, text, refused) => {
     const built = path`/carrier-cancel/${id}`;
     expect(built.text).toBe(text);
-    expect(built.emptySegment).toBe(empty);
+    expect(built.refusedSegment).toBe(refused);
+  });
+
+  it('refuses a "." or ".." segment that values make together, before the query only', () => {
+    expect(path`/list/${'.'}${'.'}/x`.refusedSegment).toBe(true);
+    expect(path`/list/${'a'}.${'b'}`.refusedSegment).toBe(false);
+    expect(path`/list?from=${'..'}`.refusedSegment).toBe(false);
   });
 
   it('keeps the literal parts and encodes every value', () => {

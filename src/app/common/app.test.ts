@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { router } from '../../core/navigator';
 import { asciiJson, Device } from './device';
 import { freshSession } from './testing/session';
+import { until } from './testing/until';
+import { setExportFileStore } from './utils/export_file_store';
 import { MemoryKeyValueStore } from './utils/key_value_store';
+import { setPictureCache } from './utils/picture_cache';
 import { MemoryTokenStore } from './utils/token_store';
 
 const Blank = () => null;
@@ -13,11 +16,26 @@ const reply = {
   userId: '10001',
   status: 'passed',
   token: 't1',
-  extra: 1,
+  nickName: '老王',
+  email: 'wang@example.com',
+  sex: '1',
+  id: 77,
+};
+const storedFields = {
+  loginName: '顺达物流',
+  mobile: '13800138000',
+  avatar: '',
+  userId: '10001',
+  status: 'passed',
 };
 
 const restart = async (store: MemoryKeyValueStore, tokens: MemoryTokenStore) =>
   (await freshSession(store, tokens)).app;
+
+afterEach(() => {
+  setPictureCache(undefined);
+  setExportFileStore(undefined);
+});
 
 beforeEach(() => {
   router.reset();
@@ -30,8 +48,8 @@ describe('App', () => {
     expect(app.isLogin).toBe(false);
     await app.save(reply);
     expect(app.user?.token).toBe('t1');
-    const { token: _token, ...withoutToken } = reply;
-    expect(await store.get('user')).toEqual(withoutToken);
+    // Only what the app reads is stored; the token is kept apart.
+    expect(await store.get('user')).toEqual(storedFields);
     expect(tokens.token).toBe('t1');
 
     const again = await restart(store, tokens);
@@ -69,6 +87,39 @@ describe('App', () => {
     expect(store.values.size).toBe(0);
     expect(tokens.token).toBeUndefined();
     expect(app.isLogin).toBe(false);
+  });
+
+  it('keeps only the fields the app reads of a user record stored whole by an earlier version', async () => {
+    const store = new MemoryKeyValueStore();
+    const tokens = new MemoryTokenStore();
+    const { token: _token, ...whole } = reply;
+    await store.set('user', whole);
+    tokens.token = 't1';
+    expect((await restart(store, tokens)).user?.mobile).toBe('13800138000');
+    await until(() => expect(JSON.parse(store.values.get('user')!)).toEqual(storedFields));
+  });
+
+  it('removes the pictures and the exports of the account on sign-out, and signs out when that fails', async () => {
+    const pictures = new Map([['http://cdn/id_card.jpg', new Blob(['id card'])]]);
+    const exports = new Map<string, Uint8Array>([['派车记录.xlsx', new Uint8Array(3)]]);
+    setPictureCache({ load: async (url) => pictures.get(url)!, clear: async () => pictures.clear() });
+    setExportFileStore({
+      save: async (name, bytes) => (exports.set(name, bytes), name),
+      clear: async () => exports.clear(),
+    });
+    const { app } = await freshSession();
+    await app.save(reply);
+    await app.exit();
+    expect([pictures.size, exports.size]).toEqual([0, 0]);
+
+    await app.save(reply);
+    setPictureCache({
+      load: async () => new Blob(),
+      clear: () => Promise.reject(new Error('disk gone')),
+    });
+    await app.exit();
+    expect(app.isLogin).toBe(false);
+    expect(router.current?.name).toBe('/login');
   });
 
   it('loads the proxy setting before any screen exists', async () => {

@@ -3,8 +3,10 @@ import { logger } from '../../core/logger';
 import { router } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { Routes } from '../routes/route_names';
-import { isPlainMap, isStoredSession, User } from './model/user';
+import { isPlainMap, isStoredSession, storedUserFields, User } from './model/user';
+import { clearExports } from './utils/export_file_store';
 import { keyValueStore, STORE_KEYS } from './utils/key_value_store';
+import { clearPictureCache } from './utils/picture_cache';
 import { tokenStore } from './utils/token_store';
 
 export class InvalidUserError extends Error {
@@ -54,18 +56,23 @@ export class App {
     });
     if (isStoredSession(userMap, token)) {
       this.initUser({ ...userMap, token });
+      // A record stored whole by an earlier version keeps only what the app reads.
+      const fields = storedUserFields(userMap);
+      if (Object.keys(userMap).some((key) => !(key in fields))) {
+        void store.set(STORE_KEYS.user, fields).catch(() => undefined);
+      }
     }
   }
 
   /**
    * Stores the sign-in reply's user record and makes it the session. A record that is not a map or
-   * has no token is refused before anything is written.
+   * has no token is refused before anything is written. Only the fields the app reads are stored;
+   * the rest of the reply (e-mail, sex, nick name and the like) is personal data the app has no use for.
    */
   async save(map: unknown): Promise<void> {
     if (!isPlainMap(map) || typeof map.token !== 'string' || map.token === '') throw new InvalidUserError();
-    const { token, ...rest } = map;
-    await tokenStore().set(token as string);
-    await keyValueStore().set(STORE_KEYS.user, rest);
+    await tokenStore().set(map.token);
+    await keyValueStore().set(STORE_KEYS.user, storedUserFields(map));
     this.initUser(map);
   }
 
@@ -85,11 +92,20 @@ export class App {
     if (isPlainMap(stored)) await store.set(STORE_KEYS.user, { ...stored, ...changes });
   }
 
-  /** Signs out at once, then waits for the stored user and token to be removed. */
+  /**
+   * Signs out at once, then waits for the stored user and token to be removed, and with them the
+   * pictures and exports of this account (certification photos, lists of drivers). A picture or
+   * export that cannot be removed is logged and does not hold up the sign-out.
+   */
   async clean(): Promise<void> {
     this.user = undefined;
     this.isLogin = false;
-    await Promise.all([keyValueStore().remove(STORE_KEYS.user), tokenStore().remove()]);
+    await Promise.all([
+      keyValueStore().remove(STORE_KEYS.user),
+      tokenStore().remove(),
+      clearPictureCache(),
+      clearExports(),
+    ]);
   }
 
   /** Clears the session and shows "/login" with every other route removed, even if the store fails. */

@@ -181,8 +181,8 @@ describe('the reply checks', () => {
     expect(effects).toEqual(['started', 'error 数据请求错误']);
   });
 
-  it('sends nothing for a path with an empty id', async () => {
-    expect(await call((e, s) => HttpUtil.post(path`/carrier-cancel/${''}`, {}, e, s))).toEqual({
+  it.each(['', '.', '..'])('sends nothing for a path with the id %j', async (id) => {
+    expect(await call((e, s) => HttpUtil.post(path`/carrier-cancel/${id}`, {}, e, s))).toEqual({
       succeeded: false,
       error: '数据请求错误',
     });

@@ -117,8 +117,8 @@ async function send(
   options: ReplyOptions = {},
 ): Promise<void> {
   const pathText = typeof path === 'string' ? path : path.text;
-  if (path instanceof ApiPath && path.emptySegment) {
-    // An action whose id is empty sends nothing.
+  if (path instanceof ApiPath && path.refusedSegment) {
+    // An action whose id is empty, "." or ".." sends nothing.
     report(onError, REQUEST_ERROR);
     return;
   }

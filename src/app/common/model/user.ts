@@ -40,6 +40,16 @@ export class User {
   }
 }
 
+/** The keys of the stored "user" map: what the app reads of the user, the token kept apart. */
+const STORED_USER_KEYS = ['loginName', 'mobile', 'avatar', 'userId', 'status'] as const;
+
+/** The part of a user record that is stored: the keys the app reads, as given; nothing else. */
+export function storedUserFields(map: Record<string, unknown>): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const key of STORED_USER_KEYS) if (key in map) fields[key] = map[key];
+  return fields;
+}
+
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

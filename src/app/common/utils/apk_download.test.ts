@@ -1,11 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { overlay } from '../../../core/overlay';
 import { quietSim } from '../../../../sim/testing';
 import type { Sim } from '../../../../sim/server';
 import { hostConfig, setHostConfig } from '../http/hosts';
-import { setApkService } from './apk_service';
+import { setApkService, type PackageVerdict } from './apk_service';
+import { FakeApkService } from './apk_service_fake';
 import { WebApkService } from './apk_service_web';
-import { isAcceptedPackageUrl, startDownLoad, type DownloadOptions } from './apk_update';
+import {
+  isAcceptedPackageUrl,
+  openApk,
+  PACKAGE_CHECK_FAILED,
+  PackageCheckError,
+  startDownLoad,
+  type DownloadOptions,
+} from './apk_update';
 
 let sim: Sim;
 let conf: string;
@@ -95,6 +104,20 @@ describe('startDownLoad', () => {
     expect(values[0]).toBeLessThan(1);
   });
 
+  it("refuses, with a message, a package on a host that is not the platform's", async () => {
+    const toasts: string[] = [];
+    overlay.setRenderer({
+      render: (state) => void ('text' in state && state.text && toasts.push(state.text)),
+    });
+    try {
+      await expect(progressOf('http://127.0.0.1:9/download/freight.apk')).resolves.toEqual([-1]);
+      expect(toasts).toEqual(['安装包下载地址不可信']);
+    } finally {
+      overlay.setRenderer(undefined);
+      overlay.dismiss();
+    }
+  });
+
   it('refuses an address that is not https when the build talks https', async () => {
     setHostConfig({ ...original, conf: 'https://conf.example.com' });
     try {
@@ -106,16 +129,68 @@ describe('startDownLoad', () => {
 });
 
 describe('isAcceptedPackageUrl', () => {
+  const platform = {
+    api: 'https://api.example.com/tms/api/tms/v2',
+    conf: 'https://conf.example.com',
+    script: 'https://script.example.com',
+  };
+  const CDN = 'https://cdn.example.com/files/';
+  const local = { api: 'http://127.0.0.1:8701/tms/api/tms/v2', conf: 'http://127.0.0.1:8702', script: '' };
+
   it.each([
-    ['https://cdn.example.com/freight.apk', 'https://conf.example.com', true],
-    ['https://cdn.example.com/freight.apk', 'http://127.0.0.1:8702', true],
-    ['http://cdn.example.com/freight.apk', 'https://conf.example.com', false],
-    ['http://127.0.0.1:8702/download/freight.apk', 'http://127.0.0.1:8702', true],
-    ['file:///sdcard/evil.apk', 'http://127.0.0.1:8702', false],
-    ['javascript:alert(1)', 'http://127.0.0.1:8702', false],
-    ['/download/freight.apk', 'http://127.0.0.1:8702', false],
-    ['', 'http://127.0.0.1:8702', false],
-  ])('%s with the configuration host %s: %s', (url, host, accepted) => {
-    expect(isAcceptedPackageUrl(url, host)).toBe(accepted);
+    ['https://cdn.example.com/app/freight.apk', platform, true],
+    ['https://conf.example.com/download/freight.apk', platform, true],
+    ['https://api.example.com/download/freight.apk', platform, true],
+    ['https://script.example.com/freight.apk', platform, true],
+    ['https://downloads.outside.example/freight.apk', platform, false],
+    ['https://cdn.example.com.outside.example/freight.apk', platform, false],
+    ['https://cdn.example.com:8443/freight.apk', platform, false],
+    ['http://cdn.example.com/freight.apk', platform, false],
+    ['http://127.0.0.1:8702/download/freight.apk', local, true],
+    ['http://127.0.0.1:9999/download/freight.apk', local, false],
+    ['file:///sdcard/evil.apk', local, false],
+    ['javascript:alert(1)', local, false],
+    ['/download/freight.apk', local, false],
+    ['', local, false],
+  ])('%s: %s', (url, hosts, accepted) => {
+    expect(isAcceptedPackageUrl(url, hosts, CDN)).toBe(accepted);
+  });
+});
+
+describe('openApk', () => {
+  const PATH = '/tmp/freight.apk';
+  let fake: FakeApkService;
+  const toasts: string[] = [];
+
+  beforeEach(() => {
+    fake = new FakeApkService();
+    setApkService(fake);
+    overlay.dismiss();
+    toasts.length = 0;
+    overlay.setRenderer({
+      render: (state) => void ('text' in state && state.text && toasts.push(state.text)),
+    });
+  });
+  afterEach(() => {
+    overlay.setRenderer(undefined);
+    overlay.dismiss();
+    setApkService(new WebApkService());
+  });
+
+  it('opens the installer on a package that passed its check', async () => {
+    await openApk(PATH);
+    expect([fake.checked, fake.opened, fake.removed, toasts]).toEqual([[PATH], [PATH], [], []]);
+  });
+
+  it.each<[string, PackageVerdict | Error]>([
+    ['another app', 'otherPackage'],
+    ['a version not above the installed one', 'notNewer'],
+    ['another signing certificate', 'otherSigner'],
+    ['a file the package manager cannot read', 'unreadable'],
+    ['a check that fails', new Error('plugin not implemented')],
+  ])('deletes %s and says so, without opening the installer', async (_, verdict) => {
+    fake.verdict = verdict;
+    await expect(openApk(PATH)).rejects.toBeInstanceOf(PackageCheckError);
+    expect([fake.opened, fake.removed, toasts]).toEqual([[], [PATH], [PACKAGE_CHECK_FAILED]]);
   });
 });

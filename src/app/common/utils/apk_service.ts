@@ -1,5 +1,11 @@
 import { isNative } from './platform';
 
+/**
+ * What the check of a downloaded package found: `ok` only for a package of this app, of a higher
+ * version than the installed one, signed with the installed app's certificate.
+ */
+export type PackageVerdict = 'ok' | 'otherPackage' | 'notNewer' | 'otherSigner' | 'unreadable';
+
 /** Bytes received so far, and the total when the server told it. */
 export type BytesListener = (received: number, total: number | undefined) => void;
 
@@ -13,6 +19,10 @@ export interface ApkService {
    * failure, a short file included, and when `signal` aborts.
    */
   download(url: string, path: string, onBytes: BytesListener, signal: AbortSignal): Promise<void>;
+  /** Reads the package at `path` (its name, version and signing certificate) against the installed app. */
+  checkPackage(path: string): Promise<PackageVerdict>;
+  /** Deletes the file at `path`; a file that is not there counts as deleted. */
+  remove(path: string): Promise<void>;
   /** Hands the file to the system's handler for its type (the package installer); settles on its answer. */
   open(path: string): Promise<void>;
   /** The app's page in the App Store (iOS). */

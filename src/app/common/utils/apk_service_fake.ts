@@ -1,10 +1,14 @@
-import type { ApkService, BytesListener } from './apk_service';
+import type { ApkService, BytesListener, PackageVerdict } from './apk_service';
 
 /**
  * A package layer whose download the test drives: `download` waits until the test calls `feed`,
- * `complete` or `fail`. Opened paths and store-page visits are recorded.
+ * `complete` or `fail`. The package check answers `verdict`; checked, removed and opened paths and
+ * store-page visits are recorded.
  */
 export class FakeApkService implements ApkService {
+  verdict: PackageVerdict | Error = 'ok';
+  readonly checked: string[] = [];
+  readonly removed: string[] = [];
   readonly opened: string[] = [];
   readonly downloads: Array<{ url: string; path: string; signal: AbortSignal }> = [];
   storePageVisits = 0;
@@ -35,6 +39,16 @@ export class FakeApkService implements ApkService {
 
   fail(error: unknown = new Error('connection reset')): void {
     this.current?.reject(error);
+  }
+
+  async checkPackage(path: string): Promise<PackageVerdict> {
+    this.checked.push(path);
+    if (this.verdict instanceof Error) throw this.verdict;
+    return this.verdict;
+  }
+
+  async remove(path: string): Promise<void> {
+    this.removed.push(path);
   }
 
   async open(path: string): Promise<void> {

@@ -1,5 +1,10 @@
 import { downloadBlob } from './browser_download';
-import { IncompleteDownloadError, type ApkService, type BytesListener } from './apk_service';
+import {
+  IncompleteDownloadError,
+  type ApkService,
+  type BytesListener,
+  type PackageVerdict,
+} from './apk_service';
 
 /** The browser's stand-in for the temporary directory: downloaded files by path, for this run. */
 const files = new Map<string, Blob>();
@@ -13,7 +18,10 @@ function announcedLength(response: Response): number | undefined {
   return Number.isSafeInteger(length) && length > 0 ? length : undefined;
 }
 
-/** A streamed fetch; "opening" the package hands it to the browser as a download. */
+/**
+ * A streamed fetch; "opening" the package hands it to the browser as a download. A browser installs
+ * nothing and cannot read a package's signature, so its check lets every downloaded file through.
+ */
 export class WebApkService implements ApkService {
   async temporaryDirectory(): Promise<string> {
     return TEMPORARY_DIRECTORY;
@@ -40,6 +48,14 @@ export class WebApkService implements ApkService {
     }
     if (total !== undefined && received !== total) throw new IncompleteDownloadError(received, total);
     files.set(path, new Blob(chunks as BlobPart[], { type: APK_TYPE }));
+  }
+
+  async checkPackage(path: string): Promise<PackageVerdict> {
+    return files.has(path) ? 'ok' : 'unreadable';
+  }
+
+  async remove(path: string): Promise<void> {
+    files.delete(path);
   }
 
   async open(path: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { logger } from '../../../core/logger';
-import { hostConfig } from '../http/hosts';
-import { apkService } from './apk_service';
+import { overlay } from '../../../core/overlay';
+import { hostConfig, type HostConfig } from '../http/hosts';
+import { apkService, type PackageVerdict } from './apk_service';
 import { deviceFacts } from './device_facts';
 import { isGranted, permissionService } from './permission_service';
 import { askTips } from './tips_question';
@@ -9,6 +10,10 @@ import { askTips } from './tips_question';
 export const APK_FILE_NAME = 'freight.apk';
 /** A download that receives no byte for this long has failed. */
 export const DOWNLOAD_IDLE_MS = 30_000;
+/** Said when the version node names a package outside the platform's own hosts. */
+export const PACKAGE_HOST_REFUSED = '安装包下载地址不可信';
+/** Said when the downloaded file is not this app's newer package, signed as the installed app is. */
+export const PACKAGE_CHECK_FAILED = '安装包校验失败';
 /** Android 13 (API 33) replaced the storage permission by the media ones. */
 const MEDIA_PERMISSION_LEVEL = 33;
 
@@ -21,24 +26,41 @@ export interface DownloadOptions {
   idleMs?: number;
 }
 
-/**
- * Only an https address may deliver a package to install. Plain http is taken only from a build that
- * itself talks to its configuration host over http, which only a development build against the
- * simulator does.
- */
-export function isAcceptedPackageUrl(url: string, configurationHost = hostConfig().conf): boolean {
-  let protocol: string;
+function originOf(url: string): string | undefined {
   try {
-    protocol = new URL(url).protocol;
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Only the platform's own hosts may deliver a package to install: the three configured hosts and the
+ * CDN. The address is https, or plain http from a build that itself talks to its configuration host
+ * over http, which only a development build against the simulator does.
+ */
+export function isAcceptedPackageUrl(
+  url: string,
+  hosts: HostConfig = hostConfig(),
+  cdnBase: string = import.meta.env.VITE_CDN_BASE_URL ?? '',
+): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
   } catch {
     return false;
   }
-  if (protocol === 'https:') return true;
-  if (protocol !== 'http:') return false;
-  try {
-    return new URL(configurationHost).protocol === 'http:';
-  } catch {
-    return false;
+  const platform = [hosts.api, hosts.conf, hosts.script, cdnBase].map(originOf);
+  if (!platform.includes(address.origin)) return false;
+  if (address.protocol === 'https:') return true;
+  return address.protocol === 'http:' && originOf(hosts.conf)?.startsWith('http:') === true;
+}
+
+/** The downloaded file failed its check: it was deleted, and the user was told. */
+export class PackageCheckError extends Error {
+  constructor(readonly verdict: PackageVerdict) {
+    super(`the package was refused: ${verdict}`);
+    this.name = 'PackageCheckError';
   }
 }
 
@@ -90,7 +112,8 @@ export async function startDownLoad(
     onProgress(value);
   };
   if (!isAcceptedPackageUrl(url)) {
-    logger.warn('package address refused: not https');
+    logger.warn('package address refused: not a platform host over https');
+    overlay.showToast(PACKAGE_HOST_REFUSED);
     finish(-1);
     return;
   }
@@ -133,9 +156,30 @@ export async function startDownLoad(
   }
 }
 
-/** Hands the file to the system's opener (the package installer); settles when it has answered. */
+/**
+ * Hands the file to the system's opener (the package installer); settles when it has answered. Before
+ * that the file is checked: a package of another app, of a version not above the installed one, or
+ * signed with another certificate (or one that cannot be read) is deleted, "安装包校验失败" is shown,
+ * and the call fails with a `PackageCheckError`.
+ */
 export async function openApk(path: string): Promise<void> {
-  await (await apkService()).open(path);
+  const service = await apkService();
+  let verdict: PackageVerdict;
+  try {
+    verdict = await service.checkPackage(path);
+  } catch (error) {
+    logger.warn('the package could not be checked', { error });
+    verdict = 'unreadable';
+  }
+  if (verdict !== 'ok') {
+    logger.warn('package refused', { verdict });
+    await service.remove(path).catch((error: unknown) => {
+      logger.warn('the refused package could not be deleted', { error });
+    });
+    overlay.showToast(PACKAGE_CHECK_FAILED);
+    throw new PackageCheckError(verdict);
+  }
+  await service.open(path);
 }
 
 /** The directory the package is downloaded into. */

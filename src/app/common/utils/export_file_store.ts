@@ -1,3 +1,4 @@
+import { logger } from '../../../core/logger';
 import { isNative } from './platform';
 
 /** Where an export's file is written before it is shared: the app's own temporary directory. */
@@ -8,7 +9,13 @@ export interface ExportFileStore {
    * file could not be written.
    */
   save(name: string, bytes: Uint8Array): Promise<string | Blob>;
+  /** Removes every export and every copy handed to the share sheet (sign-out: they list people). */
+  clear(): Promise<void>;
 }
+
+/** The folders of the temporary directory that hold the exports and the copies being shared. */
+export const EXPORT_FOLDER = 'exports';
+export const SHARE_FOLDER = 'share';
 
 let current: Promise<ExportFileStore> | undefined;
 
@@ -17,6 +24,15 @@ export function exportFileStore(): Promise<ExportFileStore> {
     ? import('./export_file_store_device').then((m) => new m.DeviceExportFileStore())
     : import('./export_file_store_web').then((m) => new m.WebExportFileStore());
   return current;
+}
+
+/** Removes the exports of this device; failures are logged. */
+export async function clearExports(): Promise<void> {
+  try {
+    await (await exportFileStore()).clear();
+  } catch (error) {
+    logger.warn('the exports could not be removed', { error });
+  }
 }
 
 /** Puts a store in place (tests); undefined chooses again. */

@@ -7,4 +7,7 @@ export class WebExportFileStore implements ExportFileStore {
   async save(_name: string, bytes: Uint8Array): Promise<Blob> {
     return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: XLSX_TYPE });
   }
+
+  /** Nothing stays: each blob lives only as long as its share or download. */
+  async clear(): Promise<void> {}
 }

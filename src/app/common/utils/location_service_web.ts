@@ -12,7 +12,7 @@ export class WebLocationService implements LocationService {
       navigator.geolocation.getCurrentPosition(
         (position) => resolve(fixFrom(position)),
         (error) => {
-          logger.info('no position', { code: error.code });
+          logger.info('no position', { errorCode: error.code });
           resolve(undefined);
         },
         { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },

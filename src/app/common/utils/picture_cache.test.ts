@@ -82,4 +82,24 @@ describe('PictureCache', () => {
     expect(requests).toHaveLength(2);
     expect(store.files.size).toBe(0);
   });
+
+  it('forgets every picture when cleared, also in the next run, and keeps none that arrives after', async () => {
+    const store = new MemoryPictureStore();
+    const { requests, fetcher } = network();
+    const cache = run(store, fetcher);
+    await cache.load('http://cdn/id_card.jpg');
+    const late = cache.load('http://cdn/licence.jpg');
+    await cache.clear();
+    await late;
+    expect([store.files.size, store.index]).toEqual([0, undefined]);
+
+    await run(store, fetcher).load('http://cdn/id_card.jpg');
+    await cache.load('http://cdn/licence.jpg');
+    expect(requests).toEqual([
+      'http://cdn/id_card.jpg',
+      'http://cdn/licence.jpg',
+      'http://cdn/id_card.jpg',
+      'http://cdn/licence.jpg',
+    ]);
+  });
 });

@@ -6,6 +6,8 @@ import { isNative } from './platform';
 /** Gives a picture's bytes, from the cache when it holds them. */
 export interface PictureSource {
   load(url: string): Promise<Blob>;
+  /** Forgets every picture, in memory and on disk (sign-out: certification photos are among them). */
+  clear(): Promise<void>;
 }
 
 /** Pictures kept in memory as well, so that a list scrolled back does not read the disk again. */
@@ -31,6 +33,8 @@ export class PictureCache implements PictureSource {
   private saving: Promise<void> | undefined;
   private dirty = false;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the clears: a picture fetched before the last one is not kept after it. */
+  private generation = 0;
 
   constructor(
     private readonly index: PictureIndex,
@@ -49,6 +53,14 @@ export class PictureCache implements PictureSource {
     return pending;
   }
 
+  async clear(): Promise<void> {
+    this.generation += 1;
+    this.memory.clear();
+    this.loading.clear();
+    this.index.clear();
+    await this.store.clear();
+  }
+
   /** Saves the index now and waits for it. */
   flush(): Promise<void> {
     if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
@@ -61,6 +73,7 @@ export class PictureCache implements PictureSource {
   }
 
   private async loadOnce(url: string): Promise<Blob> {
+    const generation = this.generation;
     const now = this.now();
     const entry = this.index.lookup(url, now);
     if (entry) {
@@ -75,7 +88,8 @@ export class PictureCache implements PictureSource {
       this.index.remove(url);
     }
     const bytes = await this.fetcher(url);
-    await this.keep(url, bytes, now);
+    // Fetched for the account that was signed in before a clear: shown, not kept.
+    if (generation === this.generation) await this.keep(url, bytes, now);
     return bytes;
   }
 
@@ -89,6 +103,7 @@ export class PictureCache implements PictureSource {
   }
 
   private async keep(url: string, bytes: Blob, now: number): Promise<void> {
+    const generation = this.generation;
     this.remember(url, bytes);
     const file = newFileName();
     try {
@@ -96,6 +111,11 @@ export class PictureCache implements PictureSource {
     } catch (error) {
       // Shown all the same; only not kept.
       logger.warn('picture not cached', { error });
+      return;
+    }
+    if (generation !== this.generation) {
+      this.memory.delete(url);
+      await this.store.remove(file).catch(() => undefined);
       return;
     }
     const replaced = this.index.put(url, file, bytes.size, now);
@@ -151,10 +171,14 @@ async function openIndex(store: PictureStore): Promise<PictureIndex> {
   return new PictureIndex(new SQL.Database());
 }
 
-async function openPictureCache(): Promise<PictureSource> {
-  const backend: PictureBackend = isNative
+async function pictureBackend(): Promise<PictureBackend> {
+  return isNative
     ? (await import('./picture_cache_device')).devicePictureBackend()
     : (await import('./picture_cache_web')).webPictureBackend();
+}
+
+async function openPictureCache(): Promise<PictureSource> {
+  const backend = await pictureBackend();
   try {
     const cache = new PictureCache(await openIndex(backend.store), backend.store, backend.fetch);
     // What was shown last is noted before the app goes away.
@@ -166,7 +190,7 @@ async function openPictureCache(): Promise<PictureSource> {
     return cache;
   } catch (error) {
     logger.warn('picture cache unavailable', { error });
-    return { load: backend.fetch };
+    return { load: backend.fetch, clear: () => backend.store.clear() };
   }
 }
 
@@ -176,6 +200,15 @@ let opened: Promise<PictureSource> | undefined;
 export function pictureCache(): Promise<PictureSource> {
   opened ??= openPictureCache();
   return opened;
+}
+
+/** Empties the picture cache, also one that this run has not opened yet; failures are logged. */
+export async function clearPictureCache(): Promise<void> {
+  try {
+    await (opened ? (await opened).clear() : (await pictureBackend()).store.clear());
+  } catch (error) {
+    logger.warn('the picture cache could not be cleared', { error });
+  }
 }
 
 /** Puts a picture source in place (tests); undefined opens the real one again. */

@@ -1,5 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { ignoreMissing } from './device_files';
 import { assertWebAddress, type PictureBackend, type PictureStore } from './picture_cache_store';
 
 const FOLDER = 'pictures';
@@ -59,6 +60,13 @@ class DevicePictureStore implements PictureStore {
 
   async saveIndex(bytes: Uint8Array): Promise<void> {
     await Filesystem.writeFile({ path: INDEX_FILE, directory: Directory.Data, data: toBase64(bytes) });
+  }
+
+  async clear(): Promise<void> {
+    await Filesystem.rmdir({ path: FOLDER, directory: Directory.Cache, recursive: true }).catch(
+      ignoreMissing,
+    );
+    await Filesystem.deleteFile({ path: INDEX_FILE, directory: Directory.Data }).catch(ignoreMissing);
   }
 }
 

@@ -83,6 +83,11 @@ export class PictureIndex {
     return dropped;
   }
 
+  /** Forgets every entry. */
+  clear(): void {
+    this.db.run('DELETE FROM pictures');
+  }
+
   get size(): number {
     const [row] = this.rows('SELECT COUNT(*) AS n FROM pictures', []);
     return Number(row?.n ?? 0);

@@ -6,6 +6,8 @@ export interface PictureStore {
   /** The index database saved by an earlier run, if any. */
   loadIndex(): Promise<Uint8Array | undefined>;
   saveIndex(bytes: Uint8Array): Promise<void>;
+  /** Removes every file and the saved index. */
+  clear(): Promise<void>;
 }
 
 /** Gets a picture's bytes from the network; rejects when there is no picture. */
@@ -50,5 +52,10 @@ export class MemoryPictureStore implements PictureStore {
 
   async saveIndex(bytes: Uint8Array): Promise<void> {
     this.index = bytes;
+  }
+
+  async clear(): Promise<void> {
+    this.files.clear();
+    this.index = undefined;
   }
 }

@@ -68,6 +68,11 @@ class WebPictureStore implements PictureStore {
   async saveIndex(bytes: Uint8Array): Promise<void> {
     await withStore('readwrite', (store) => store.put(bytes, DB_KEY));
   }
+
+  async clear(): Promise<void> {
+    await caches.delete(CACHE_NAME);
+    await withStore('readwrite', (store) => store.delete(DB_KEY));
+  }
 }
 
 async function fetchPicture(url: string): Promise<Blob> {

@@ -143,7 +143,12 @@ describe('an export', () => {
     ],
     [
       'the file cannot be saved',
-      { store: { save: () => Promise.reject(new Error('disk full')) } satisfies ExportFileStore },
+      {
+        store: {
+          save: () => Promise.reject(new Error('disk full')),
+          clear: async () => undefined,
+        } satisfies ExportFileStore,
+      },
       '导出失败，请重试',
     ],
   ] as const)('stops with a toast and shares nothing when %s', async (_, over, toast) => {

@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { logger } from '../../../core/logger';
+import { SHARE_FOLDER } from './export_file_store';
 import { isAndroid } from './platform';
 import type { WxFileMessage, WxService } from './wx_service';
 
@@ -28,7 +29,7 @@ export class DeviceWxService implements WxService {
     }
     const { uri } = await Filesystem.copy({
       from: message.file,
-      to: `share/${message.fileName}`,
+      to: `${SHARE_FOLDER}/${message.fileName}`,
       toDirectory: Directory.Cache,
     });
     await Share.share({ title: message.title, files: [uri] });

@@ -13,6 +13,7 @@ function pendingSource() {
         asked.push(url);
         waiting.set(url, { resolve, reject });
       }),
+    clear: async () => undefined,
   });
   return { asked, waiting };
 }

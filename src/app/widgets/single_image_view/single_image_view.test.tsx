@@ -12,7 +12,7 @@ afterEach(() => {
 describe('SingleImageView', () => {
   it('with an empty url shows the error picture and a tap opens nothing', () => {
     const asked: string[] = [];
-    setPictureCache({ load: async (url) => (asked.push(url), new Blob()) });
+    setPictureCache({ load: async (url) => (asked.push(url), new Blob()), clear: async () => undefined });
     render(<SingleImageView url="" />);
     expect(screen.getByTestId('network-image').querySelector('img')?.getAttribute('src')).toMatch(
       /images\/mine\/error_image\.png$/,
@@ -24,7 +24,7 @@ describe('SingleImageView', () => {
   });
 
   it('with a picture opens the viewer on a tap', async () => {
-    setPictureCache({ load: async () => new Blob(['png']) });
+    setPictureCache({ load: async () => new Blob(['png']), clear: async () => undefined });
     render(<SingleImageView url="https://cdn.example/t.png" />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '查看图片' })));
     expect(modals.count).toBe(1);

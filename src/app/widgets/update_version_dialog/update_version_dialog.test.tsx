@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '../../../core/dialog';
 import { modals } from '../../../core/modals';
+import { hostConfig } from '../../common/http/hosts';
 import { setApkService } from '../../common/utils/apk_service';
 import { FakeApkService } from '../../common/utils/apk_service_fake';
 import { checkPermission } from '../../common/utils/apk_update';
@@ -30,7 +31,7 @@ async function show(isForce: boolean, platform: 'android' | 'ios' = 'android'): 
   await act(async () => {
     handle = showUpdateVersionDialog({
       content: '修复已知问题\n优化体验',
-      apkUrl: 'https://cdn.example.com/freight.apk',
+      apkUrl: `${hostConfig().conf}/download/freight.apk`,
       isForce,
       lines: [],
       platform,
@@ -88,7 +89,7 @@ describe('the download', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /下载/ })).toBeNull();
     expect(apk.downloads.map((d) => [d.url, d.path])).toEqual([
-      ['https://cdn.example.com/freight.apk', '/tmp/freight.apk'],
+      [`${hostConfig().conf}/download/freight.apk`, '/tmp/freight.apk'],
     ]);
 
     await act(async () => apk.feed(1000, 4000));
@@ -100,6 +101,17 @@ describe('the download', () => {
     // Not forced: the success text does nothing.
     await act(async () => fireEvent.click(screen.getByText('下载成功，请安装新版本！')));
     expect(apk.opened).toHaveLength(1);
+  });
+
+  it('offers a new download when the downloaded package fails its check', async () => {
+    apk.verdict = 'otherSigner';
+    await show(false);
+    await tap('点击下载');
+    await act(async () => apk.complete());
+    await vi.waitFor(() => expect(apk.removed).toEqual(['/tmp/freight.apk']));
+    expect(apk.opened).toEqual([]);
+    expect(screen.getByRole('button', { name: '重新下载' })).toBeTruthy();
+    expect(screen.queryByText('下载成功，请安装新版本！')).toBeNull();
   });
 
   it('offers a new download after a failure', async () => {

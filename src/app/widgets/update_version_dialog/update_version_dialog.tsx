@@ -65,7 +65,11 @@ export function UpdateVersionDialog({
     void (async () => {
       const directory = await updater.temporaryDirectory();
       await updater.openApk(`${directory}/${ApkUpdate.APK_FILE_NAME}`);
-    })().catch((error: unknown) => logger.warn('opening the package failed', { error }));
+    })().catch((error: unknown) => {
+      // A package that failed its check is gone: the card offers a new download.
+      if (error instanceof ApkUpdate.PackageCheckError) setStatus(UpdateStatus.fail);
+      else logger.warn('opening the package failed', { error });
+    });
   };
 
   const onProgress = (value: number) => {

@@ -22,8 +22,9 @@ export interface HtmlWebViewProps {
 }
 
 /**
- * Server HTML (an article, a notice) in a sandboxed frame: its scripts run, but in an opaque origin,
- * so they reach neither the app's storage nor its native bridge; media waits for a tap.
+ * Server HTML (an article, a notice) in a frame sandboxed with no permission at all: it shows, and
+ * nothing of it runs. An opaque origin alone would not do: on iOS every frame can post to the
+ * native bridge, so a script of the article could call the app's plugins. Media waits for a tap.
  */
 export function HtmlWebView({ content, baseUrl, title }: HtmlWebViewProps) {
   return (
@@ -31,7 +32,7 @@ export function HtmlWebView({ content, baseUrl, title }: HtmlWebViewProps) {
       className="web-view"
       title={title}
       srcDoc={htmlDocument(content, baseUrl)}
-      sandbox="allow-scripts"
+      sandbox=""
       allow="autoplay 'none'"
     />
   );

@@ -6,9 +6,10 @@ describe('the web view navigation decision', () => {
   it.each<[string, boolean, string]>([
     ['https://kf.example.com/chat?id=1', true, 'load'],
     ['http://127.0.0.1:8701/service.html', true, 'load'],
-    ['about:blank', true, 'load'],
-    ['data:text/html,<p>hi</p>', true, 'load'],
-    ['javascript:void(0)', true, 'load'],
+    ['about:blank', true, 'refuse'],
+    ['data:text/html,<p>hi</p>', true, 'refuse'],
+    ['javascript:void(0)', true, 'refuse'],
+    [' JavaScript:alert(1)', true, 'refuse'],
     ['HTTPS://EXAMPLE.COM/', false, 'load'],
     ['file:///etc/passwd', true, 'refuse'],
     ['chrome://settings', true, 'refuse'],
@@ -41,7 +42,7 @@ describe('the frame of a loaded page', () => {
   it('gives a remote page its own origin and the camera and microphone of that origin only', () => {
     expect(frameFor('https://kf.example.com/chat', APP)).toEqual({
       src: 'https://kf.example.com/chat',
-      sandbox: 'allow-scripts allow-forms allow-popups allow-modals allow-same-origin',
+      sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin',
       allow: 'camera https://kf.example.com; microphone https://kf.example.com',
     });
   });

@@ -1,8 +1,11 @@
 /** What the in-app web view does with a URL it is about to load. */
 export type NavigationDecision = 'load' | 'system' | 'refuse';
 
-/** Loaded inside the web view. */
-const IN_VIEW = new Set(['http', 'https', 'about', 'data', 'javascript']);
+/**
+ * Loaded inside the web view: web pages only. A data: or javascript: address would run in the view a
+ * script of whoever supplied it.
+ */
+const IN_VIEW = new Set(['http', 'https']);
 /** Handed to the system (dialler, mail, messages, WeChat) when it can open them. */
 const TO_SYSTEM = new Set(['tel', 'mailto', 'sms', 'weixin']);
 
@@ -12,9 +15,10 @@ export function schemeOf(url: string): string | undefined {
 }
 
 /**
- * The decision for `url`: the web schemes load in the view; tel, mailto, sms and weixin go to the
- * system when `canOpen` says it can open them; everything else is refused, "file" and "chrome"
- * included, so that a remote page never reaches local files or browser internals.
+ * The decision for `url`: http and https load in the view; tel, mailto, sms and weixin go to the
+ * system when `canOpen` says it can open them; everything else is refused, "file", "chrome", "data",
+ * "javascript" and "about" included, so that a page never reaches local files, browser internals or
+ * a script of its own making.
  */
 export async function navigationDecision(
   url: string,

@@ -24,10 +24,11 @@ interface Framed {
 /**
  * How a page is framed. Scripts, forms and pop-ups run; a web page keeps its own origin (its storage
  * and cookies) unless it would share the app's, and the camera and microphone are delegated to that
- * one origin only, the browser asking the user first. Other pages get an opaque origin.
+ * one origin only, the browser asking the user first. Other pages get an opaque origin. No page may
+ * open modal dialogs: an alert of another origin's page would look like the app's own.
  */
 export function frameFor(url: string, appOrigin: string): Framed {
-  const sandbox = 'allow-scripts allow-forms allow-popups allow-modals';
+  const sandbox = 'allow-scripts allow-forms allow-popups';
   const scheme = schemeOf(url);
   if (scheme !== 'http' && scheme !== 'https') return { src: url, sandbox, allow: undefined };
   const origin = new URL(url).origin;

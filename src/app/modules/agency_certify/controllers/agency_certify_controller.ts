@@ -17,7 +17,7 @@ import {
   type CheckedRow,
   type RowErrors,
 } from '../model/certify_form';
-import { ShopPaperImgDao, takePicture } from './upload_file';
+import { NOT_A_PICTURE, NotAPictureError, ShopPaperImgDao, takePicture } from './upload_file';
 
 export const RECORD_PATH = '/system/carrier/authenticateInfo';
 export const APPLY_PATH = '/system/carrier/authentication';
@@ -223,7 +223,7 @@ export class AgencyCertifyController {
   private async recognise(kind: PhotoKind, source: PhotoSource): Promise<void> {
     const picture = await takePicture(source).catch((error: unknown) => {
       logger.warn('the picture could not be read', { error });
-      overlay.showToast(UPLOAD_FAILED);
+      overlay.showToast(error instanceof NotAPictureError ? NOT_A_PICTURE : UPLOAD_FAILED);
       return undefined;
     });
     if (picture === undefined) return;

@@ -1,11 +1,19 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../../common/app';
 import { setHostConfig } from '../../../common/http/hosts';
 import { freshSession } from '../../../common/testing/session';
-import { setUploadTransport, ShopPaperImgDao, UPLOAD_STATUS_ERROR } from './upload_file';
+import { setImagePicker } from '../../../widgets/image_picker_view/pick_image';
+import {
+  NotAPictureError,
+  pictureFormat,
+  setUploadTransport,
+  ShopPaperImgDao,
+  takePicture,
+  UPLOAD_STATUS_ERROR,
+} from './upload_file';
 import { WebUploadTransport } from './upload_file_web';
 
 interface Canned {
@@ -94,5 +102,38 @@ describe('ShopPaperImgDao.uploadImg', () => {
     ShopPaperImgDao.timeoutMs = 100;
     canned = { delayMs: 400 };
     await expect(ShopPaperImgDao.uploadImg(picture(), 'a.jpg', '/x')).rejects.toThrow(/timed out/);
+  });
+});
+
+describe('takePicture', () => {
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  const picks = (base64: string, type: string, name: string) =>
+    setImagePicker(async () => ({ webPath: `data:${type};base64,${base64}`, name }));
+  afterEach(() => setImagePicker(undefined));
+
+  it.each([
+    [[0xff, 0xd8, 0xff, 0xe0], 'jpg'],
+    [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'png'],
+    [[0x89, 0x50, 0x4e, 0x47], undefined],
+    [[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], undefined],
+    [[0x25, 0x50, 0x44, 0x46], undefined],
+    [[], undefined],
+  ])('reads the format of a file starting %j as %s', (head, format) => {
+    expect(pictureFormat(new Uint8Array(head))).toBe(format);
+  });
+
+  it('sends a picture under a name of its own making, not the picked one', async () => {
+    picks(PNG, 'image/png', '张三身份证正面.png');
+    const prepared = await takePicture(2);
+    expect(prepared?.name).toMatch(/^\d{13}\.png$/);
+    expect(new Uint8Array(await prepared!.file.arrayBuffer())).toEqual(
+      new Uint8Array(Buffer.from(PNG, 'base64')),
+    );
+  });
+
+  it('refuses a file that is no JPEG or PNG, whatever its type says', async () => {
+    picks(Buffer.from('<svg onload="x"/>').toString('base64'), 'image/png', 'a.png');
+    await expect(takePicture(2)).rejects.toBeInstanceOf(NotAPictureError);
   });
 });

@@ -82,16 +82,49 @@ export class ShopPaperImgDao {
   }
 }
 
-/** A picture ready for upload: the file to send and the name the picture had when taken or picked. */
+/** A picture ready for upload: the file to send and the name to send it under. */
 export interface PreparedPicture {
   file: File;
+  /** Made up here: the picture's own name may tell who or what is in it. */
   name: string;
+}
+
+/** What a picked file is refused with when it is no JPEG or PNG picture. */
+export const NOT_A_PICTURE = '请选择图片文件';
+
+export class NotAPictureError extends Error {
+  constructor() {
+    super(NOT_A_PICTURE);
+    this.name = 'NotAPictureError';
+  }
+}
+
+/** The picture format that the file's first bytes announce: JPEG or PNG, nothing else. */
+export function pictureFormat(head: Uint8Array): 'jpg' | 'png' | undefined {
+  const starts = (signature: number[]) => signature.every((byte, i) => head[i] === byte);
+  if (starts([0xff, 0xd8, 0xff])) return 'jpg';
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  return undefined;
+}
+
+/** The file's format when it is a JPEG or PNG that decodes (where the platform has a decoder). */
+async function decodedFormat(file: Blob): Promise<'jpg' | 'png' | undefined> {
+  const format = pictureFormat(new Uint8Array(await file.slice(0, 8).arrayBuffer()));
+  if (format === undefined || typeof createImageBitmap !== 'function') return format;
+  try {
+    (await createImageBitmap(file)).close();
+    return format;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * Lets the user take or pick one picture and recompresses it for upload; undefined when the user
- * cancelled. `onPicked` runs once there is a picture, before the recompression. Recompression that
- * yields nothing sends the picture as it is.
+ * cancelled. A file that is not a JPEG or PNG picture that decodes fails with a `NotAPictureError`
+ * ("请选择图片文件") and is not sent. `onPicked` runs once there is a picture, before the
+ * recompression. Recompression that yields nothing sends the picture as it is. The name sent is made
+ * up from the time, never the picture's own.
  */
 export async function takePicture(
   source: PhotoSource,
@@ -99,7 +132,12 @@ export async function takePicture(
 ): Promise<PreparedPicture | undefined> {
   const picked = await pickImage(source);
   if (picked === undefined) return undefined;
-  onPicked?.();
   const original = await pickedFile(picked);
-  return { file: (await imageCompressedAndGetFile(original)) ?? original, name: original.name };
+  const format = await decodedFormat(original);
+  if (format === undefined) throw new NotAPictureError();
+  onPicked?.();
+  const compressed = await imageCompressedAndGetFile(original);
+  const file = compressed ?? original;
+  const extension = file === original ? format : 'jpg';
+  return { file, name: `${Date.now()}.${extension}` };
 }

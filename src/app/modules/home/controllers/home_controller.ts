@@ -138,7 +138,7 @@ export class HomeController {
   }
 
   adFailed(code: number, message: string): void {
-    logger.debug('ad banner failed', { code, message });
+    logger.debug('ad banner failed', { errorCode: code, message });
     this.showAd = false;
   }
 

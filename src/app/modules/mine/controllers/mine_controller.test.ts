@@ -140,12 +140,17 @@ describe('the avatar', () => {
     expect(session.shown.at(-1)).toEqual({ kind: 'none' });
   });
 
-  it("shows the platform's refusal and keeps the avatar", async () => {
+  it.each([
+    ['a text file', btoa('not a picture'), 'image/png'],
+    ['a GIF', 'R0lGODlhAQABAAAAACw=', 'image/gif'],
+    ['an empty file', '', 'image/jpeg'],
+  ])('refuses %s with "请选择图片文件", sends nothing and keeps the avatar', async (_, base64, type) => {
     const controller = await ready();
-    picks(btoa('not a picture'), 'image/png');
+    picks(base64, type);
     await controller.HspTakePhoto();
     expect(controller.avatar).toBe('');
-    expect(session.toasts()).toEqual(['只能上传图片文件']);
+    expect(session.toasts()).toEqual(['请选择图片文件']);
+    expect(session.requests.filter((r) => r.includes('modify-avatar'))).toEqual([]);
   });
 
   it('says "上传失败" when the upload itself fails', async () => {

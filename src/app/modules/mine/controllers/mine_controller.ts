@@ -12,7 +12,12 @@ import { qrScanner } from '../../../widgets/qr_scanner/qr_scanner';
 import { withPhotoPermission } from '../../../widgets/image_picker_view/photo_source_sheet';
 import type { PhotoSource } from '../../../widgets/image_picker_view/pick_image';
 import { Routes } from '../../../routes/route_names';
-import { ShopPaperImgDao, takePicture } from '../../agency_certify/controllers/upload_file';
+import {
+  NOT_A_PICTURE,
+  NotAPictureError,
+  ShopPaperImgDao,
+  takePicture,
+} from '../../agency_certify/controllers/upload_file';
 import { readAvatarReply, UPLOAD_FAILED } from '../model/avatar_reply';
 import { statusOfRecord, statusTextOf } from '../model/certification_status';
 import { customerServiceUrl } from '../model/customer_service';
@@ -209,7 +214,7 @@ export class MineController {
   private async changeAvatar(source: PhotoSource): Promise<void> {
     const picture = await takePicture(source, () => overlay.showLoading()).catch((error: unknown) => {
       logger.warn('the picture could not be read', { error });
-      overlay.showToast(UPLOAD_FAILED);
+      overlay.showToast(error instanceof NotAPictureError ? NOT_A_PICTURE : UPLOAD_FAILED);
       return undefined;
     });
     if (picture === undefined) return;

@@ -16,6 +16,13 @@ describe('a tap in an announcement body', () => {
     expect(linkOf(element.querySelector('p'), element)).toBeUndefined();
   });
 
+  it('finds a link on any element with an href, not only on an HTML <a>', () => {
+    const element = document.createElement('div');
+    element.innerHTML = '<map><area href="https://example.com/area"></map><span href="/x"><i>t</i></span>';
+    expect(linkOf(element.querySelector('area'), element)).toBe('https://example.com/area');
+    expect(linkOf(element.querySelector('i'), element)).toBe(new URL('/x', document.baseURI).href);
+  });
+
   it.each([
     ['a web address', 'https://example.com/more', true],
     ['a phone number', 'tel:4001234567', true],

@@ -4,8 +4,10 @@ import { systemUrlLauncher } from '../../../widgets/web_view/system_url_launcher
 
 /**
  * The HTML body of an announcement, made safe to put into the page: formatting and pictures stay;
- * scripts, event attributes, forms, style sheets and javascript: URLs go. Links get a target outside
- * the app. The page itself runs nothing of the server's.
+ * scripts, event attributes, forms, style sheets and javascript: URLs go. So do SVG and MathML (their
+ * links escape the tap handler's link rule), image maps (their <area href> links too), and the style
+ * and class attributes, with which a body could lay itself over the whole app. Links get a target
+ * outside the app. The page itself runs nothing of the server's.
  */
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -24,16 +26,21 @@ function instance(): ReturnType<typeof DOMPurify> {
 export function announcementHtml(content: string | undefined): string {
   if (!content) return '';
   return instance().sanitize(content, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
-    FORBID_ATTR: ['srcset'],
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'map', 'area'],
+    FORBID_ATTR: ['srcset', 'style', 'class'],
   });
 }
 
-/** The link an announcement's tap landed on: the address of the nearest <a href>, if any. */
+/**
+ * The link an announcement's tap landed on: the address of the nearest element with an href, if any.
+ * Any element counts, not only the HTML <a>, so that no kind of link navigates the app itself.
+ */
 export function linkOf(target: EventTarget | null, root: Element): string | undefined {
   let node = target instanceof Element ? target : null;
   while (node && node !== root) {
-    if (node instanceof HTMLAnchorElement && node.getAttribute('href')) return node.href;
+    const href = node.getAttribute('href') ?? node.getAttribute('xlink:href');
+    if (href) return new URL(href, node.baseURI).href;
     node = node.parentElement;
   }
   return undefined;

@@ -55,7 +55,7 @@ export class RootController {
       (data) => {
         const node = VersionUpdate.fromMap(data);
         this.setVersionUpdate(node);
-        logger.debug('version node', { name: node.name });
+        logger.debug('version node', { version: node.name });
         if (node.name === undefined) return;
         void this.offerUpdate(node, node.name.replace(/[vV]/g, ''));
       },

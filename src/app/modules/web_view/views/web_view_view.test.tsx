@@ -29,9 +29,9 @@ async function show(args: unknown) {
 
 describe('the web page', () => {
   it('shows its title and loads its address in the frame', async () => {
-    await show({ url: 'about:blank#kf', title: '在线客服' });
+    await show({ url: 'https://kf.example.com/chat?name=1', title: '在线客服' });
     expect(screen.getByRole('heading').textContent).toBe('在线客服');
-    expect(screen.getByTitle('网页').getAttribute('src')).toBe('about:blank#kf');
+    expect(screen.getByTitle('网页').getAttribute('src')).toBe('https://kf.example.com/chat?name=1');
   });
 
   it('reads "加载中..." without a title, and shows an empty view without an address', async () => {
@@ -42,6 +42,7 @@ describe('the web page', () => {
 
   it.each([
     ['a local file', 'file:///data/data/app/shared_prefs.xml', []],
+    ['a script address', 'javascript:alert(document.cookie)', []],
     ['a telephone link', 'tel:4001234567', ['tel:4001234567']],
   ])('does not load %s in the frame', async (_case, url, handedOver) => {
     await show({ url, title: '在线客服' });
