@@ -71,6 +71,28 @@ test('passed, the hub pages through the drivers, searches, and adds a driver by 
   await expect(card(page, '韩志远').getByRole('button', { name: '添加分组' })).toBeVisible();
 });
 
+test('a search at the end of the list asks for page 1 alone and shows its ten rows', async ({ page }) => {
+  await openHub(page);
+  await expect(visible(page, 'driver-card')).toHaveCount(10);
+  await toBottom(page, 'driver-list');
+  await expect(visible(page, 'driver-card')).toHaveCount(20);
+  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await toBottom(page, 'driver-list');
+
+  const pages: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/transport/driver/driverPageByGroup')) {
+      pages.push((request.postDataJSON() as { currentPage: unknown }).currentPage);
+    }
+  });
+  await page.getByRole('button', { name: '搜索' }).tap();
+  await expect(visible(page, 'driver-card')).toHaveCount(10);
+  // The shorter page moves the scroll position back; that is no pull at the end of the list.
+  await page.waitForTimeout(500);
+  expect(pages).toEqual([1]);
+  await expect(visible(page, 'driver-card')).toHaveCount(10);
+});
+
 test('a driver moves into two groups through the sheet, and driver details show them', async ({ page }) => {
   await openHub(page);
   await card(page, '王建军').getByRole('button', { name: '替换分组' }).tap();
