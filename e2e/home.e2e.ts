@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, signIn, sim, test } from './support';
+import { allowPageError, expect, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -66,6 +66,11 @@ test('the banners turn in the carousel, and a reply with a broken node keeps the
   expect(await active()).toBe(0);
   await expect.poll(active, { timeout: 6000 }).toBe(1);
 
+  // The gateway logs the reply it could not read.
+  allowPageError(
+    page,
+    /^exception SyntaxError: .* JSON .*path: \/run\/script\/Q_conf_by_position_and_terminal/,
+  );
   await sim.setBanners([
     { id: 4, extend: extend('banner/four_750x422.png') },
     { id: 5, extend: '{not json' },

@@ -14,6 +14,23 @@ test('signing in by password leaves no way back to the sign-in screen', async ({
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
 });
 
+test('a start asks for no file that the build does not have', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  // The browser's own guess at a tab icon is no response the page sees; its console reports it.
+  page.on('console', (message) => {
+    if (message.text().startsWith('Failed to load resource')) missing.push(message.location().url);
+  });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  // The tab icon comes once the first screen is up.
+  await expect(page.locator('link[rel="icon"][href$="logo.png"]')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
+});
+
 test('signing in by SMS code, with the code the simulator sent', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '手机登录' }).tap();
