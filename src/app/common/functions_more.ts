@@ -7,14 +7,13 @@ import { createElement as h } from 'react';
 import { showDialog, type DialogHandle } from '../../core/dialog';
 import { ApprovalView } from '../widgets/border_unit_input_view/approval_view';
 import { cancelAction, closeThen, TipCard } from '../widgets/tip_dialog/tip_card';
-import { dropSeconds } from './functions';
+import { dropSeconds, serverTimeText } from './functions';
 
 export { imageCompressedAndGetFile } from './functions';
 
 /** A server date text without its seconds, separators kept: '2023-05-05 08:07:09' → '2023-05-05 08:07'. */
 export function removeSecondsDateString(text?: string | null): string {
-  if (!text) return '';
-  return dropSeconds(text);
+  return serverTimeText(text, (_, sent) => dropSeconds(sent));
 }
 
 // ---------------------------------------------------------------------------------------------------------
