@@ -1,23 +1,26 @@
-import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { E2E_SIM_PORTS, E2E_SIM_URL as SIM } from './ports';
 
 const SIM_ORIGINS = Object.values(E2E_SIM_PORTS).map((port) => `http://127.0.0.1:${port}`);
 
 /**
- * What a journey provokes on purpose: Chromium reports every reply with an error status as a console
- * error, and the simulator answers so when a journey tells it to fail a request.
+ * What a journey provokes on purpose when it tells the simulator to fail a request with an error
+ * status: Chromium reports the reply as a console error, and the gateway logs it as one.
  */
-function provoked(message: ConsoleMessage): boolean {
-  const { url } = message.location();
+function provoked(text: string, url: string): boolean {
+  if (/^exception Error: status 5\d\d\b/.test(text)) return true;
   return (
-    /^Failed to load resource: the server responded with a status of 5\d\d\b/.test(message.text()) &&
+    /^Failed to load resource: the server responded with a status of 5\d\d\b/.test(text) &&
     SIM_ORIGINS.some((origin) => url.startsWith(`${origin}/`))
   );
 }
 
 const allowed = new WeakMap<Page, RegExp[]>();
 
-/** A console error that this journey provokes on purpose (a reply it makes the simulator break). */
+/**
+ * A console error that this journey provokes on purpose (a reply it makes the simulator break). The
+ * pattern is tested against the message followed by " (" and the address that logged it, ")".
+ */
 export function allowPageError(page: Page, pattern: RegExp): void {
   allowed.set(page, [...(allowed.get(page) ?? []), pattern]);
 }
@@ -30,10 +33,11 @@ function watchPageErrors(page: Page): () => void {
   const seen: string[] = [];
   page.on('pageerror', (error) => seen.push(`thrown: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
-    if (message.type() !== 'error' || provoked(message)) return;
-    if (allowed.get(page)?.some((pattern) => pattern.test(message.text()))) return;
+    if (message.type() !== 'error') return;
     const { url } = message.location();
-    seen.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+    const line = `${message.text()}${url ? ` (${url})` : ''}`;
+    if (provoked(message.text(), url) || allowed.get(page)?.some((pattern) => pattern.test(line))) return;
+    seen.push(`console error: ${line}`);
   });
   return () => {
     if (seen.length > 0) throw new Error(`the page reported errors:\n${seen.join('\n')}`);
