@@ -188,3 +188,18 @@ test('drivers are added to a group and one is removed again', async ({ page }) =
   await expect(page.getByRole('heading', { name: '车队管理' })).toBeVisible();
   await expect(visible(page, 'group-row')).toHaveCount(2);
 });
+
+test("a group's add screen shows its whole title at the phone's width", async ({ page }) => {
+  await openHub(page);
+  await page.getByRole('tab', { name: '分组管理' }).tap();
+  await page.getByRole('button', { name: '添加分组' }).tap();
+  await page.getByPlaceholder('请输入分组名称').fill('浦口短驳组六');
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await visible(page, 'group-row').filter({ hasText: '浦口短驳组六' }).tap();
+  await page.getByRole('button', { name: '添加司机' }).tap();
+  const title = page.getByRole('heading', { name: '浦口短驳组六（添加司机）' });
+  await expect(title).toBeVisible();
+  // Nothing of it is cut off behind an ellipsis.
+  expect(await title.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
+});
