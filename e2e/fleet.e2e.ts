@@ -17,6 +17,13 @@ const card = (page: Page, name: string) => visible(page, 'driver-card').filter({
 const toBottom = (page: Page, testId: string) =>
   visible(page, testId).evaluate((element) => element.scrollTo(0, element.scrollHeight));
 
+/** Adds a group through the group tab's bottom button and its name dialog. */
+async function addGroup(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: '添加分组' }).tap();
+  await page.getByPlaceholder('请输入分组名称').fill(name);
+  await page.getByRole('button', { name: '确定' }).tap();
+}
+
 test('with certification pending the hub shows the locked texts and no button', async ({ page }) => {
   await sim.setCertification('pending');
   await openHub(page);
@@ -129,13 +136,9 @@ test('a driver moves into two groups through the sheet, and driver details show 
 test('a group is created, renamed and deleted', async ({ page }) => {
   await openHub(page);
   await page.getByRole('tab', { name: '分组管理' }).tap();
-  await page.getByRole('button', { name: '添加分组' }).tap();
-  await page.getByPlaceholder('请输入分组名称').fill('   ');
-  await page.getByRole('button', { name: '确定' }).tap();
+  await addGroup(page, '   ');
   await expect(page.getByText('请输入分组名称', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '添加分组' }).tap();
-  await page.getByPlaceholder('请输入分组名称').fill('保定/短途');
-  await page.getByRole('button', { name: '确定' }).tap();
+  await addGroup(page, '保定/短途');
   await expect(page.getByText('添加成功')).toBeVisible();
   const row = (name: string) => visible(page, 'group-row').filter({ hasText: name });
   await expect(row('保定/短途')).toBeVisible();
@@ -192,9 +195,7 @@ test('drivers are added to a group and one is removed again', async ({ page }) =
 test("a group's add screen shows its whole title at the phone's width", async ({ page }) => {
   await openHub(page);
   await page.getByRole('tab', { name: '分组管理' }).tap();
-  await page.getByRole('button', { name: '添加分组' }).tap();
-  await page.getByPlaceholder('请输入分组名称').fill('浦口短驳组六');
-  await page.getByRole('button', { name: '确定' }).tap();
+  await addGroup(page, '浦口短驳组六');
   await expect(page.getByText('添加成功')).toBeVisible();
   await visible(page, 'group-row').filter({ hasText: '浦口短驳组六' }).tap();
   await page.getByRole('button', { name: '添加司机' }).tap();
