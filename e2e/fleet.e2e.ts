@@ -17,6 +17,13 @@ const card = (page: Page, name: string) => visible(page, 'driver-card').filter({
 const toBottom = (page: Page, testId: string) =>
   visible(page, testId).evaluate((element) => element.scrollTo(0, element.scrollHeight));
 
+/** Adds a group through the group tab's bottom button and its name dialog. */
+async function addGroup(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: '添加分组' }).tap();
+  await page.getByPlaceholder('请输入分组名称').fill(name);
+  await page.getByRole('button', { name: '确定' }).tap();
+}
+
 test('with certification pending the hub shows the locked texts and no button', async ({ page }) => {
   await sim.setCertification('pending');
   await openHub(page);
@@ -71,6 +78,28 @@ test('passed, the hub pages through the drivers, searches, and adds a driver by 
   await expect(card(page, '韩志远').getByRole('button', { name: '添加分组' })).toBeVisible();
 });
 
+test('a search at the end of the list asks for page 1 alone and shows its ten rows', async ({ page }) => {
+  await openHub(page);
+  await expect(visible(page, 'driver-card')).toHaveCount(10);
+  await toBottom(page, 'driver-list');
+  await expect(visible(page, 'driver-card')).toHaveCount(20);
+  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await toBottom(page, 'driver-list');
+
+  const pages: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/transport/driver/driverPageByGroup')) {
+      pages.push((request.postDataJSON() as { currentPage: unknown }).currentPage);
+    }
+  });
+  await page.getByRole('button', { name: '搜索' }).tap();
+  await expect(visible(page, 'driver-card')).toHaveCount(10);
+  // The shorter page moves the scroll position back; that is no pull at the end of the list.
+  await page.waitForTimeout(500);
+  expect(pages).toEqual([1]);
+  await expect(visible(page, 'driver-card')).toHaveCount(10);
+});
+
 test('a driver moves into two groups through the sheet, and driver details show them', async ({ page }) => {
   await openHub(page);
   await card(page, '王建军').getByRole('button', { name: '替换分组' }).tap();
@@ -107,13 +136,9 @@ test('a driver moves into two groups through the sheet, and driver details show 
 test('a group is created, renamed and deleted', async ({ page }) => {
   await openHub(page);
   await page.getByRole('tab', { name: '分组管理' }).tap();
-  await page.getByRole('button', { name: '添加分组' }).tap();
-  await page.getByPlaceholder('请输入分组名称').fill('   ');
-  await page.getByRole('button', { name: '确定' }).tap();
+  await addGroup(page, '   ');
   await expect(page.getByText('请输入分组名称', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '添加分组' }).tap();
-  await page.getByPlaceholder('请输入分组名称').fill('保定/短途');
-  await page.getByRole('button', { name: '确定' }).tap();
+  await addGroup(page, '保定/短途');
   await expect(page.getByText('添加成功')).toBeVisible();
   const row = (name: string) => visible(page, 'group-row').filter({ hasText: name });
   await expect(row('保定/短途')).toBeVisible();
@@ -165,4 +190,17 @@ test('drivers are added to a group and one is removed again', async ({ page }) =
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '车队管理' })).toBeVisible();
   await expect(visible(page, 'group-row')).toHaveCount(2);
+});
+
+test("a group's add screen shows its whole title at the phone's width", async ({ page }) => {
+  await openHub(page);
+  await page.getByRole('tab', { name: '分组管理' }).tap();
+  await addGroup(page, '浦口短驳组六');
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await visible(page, 'group-row').filter({ hasText: '浦口短驳组六' }).tap();
+  await page.getByRole('button', { name: '添加司机' }).tap();
+  const title = page.getByRole('heading', { name: '浦口短驳组六（添加司机）' });
+  await expect(title).toBeVisible();
+  // Nothing of it is cut off behind an ellipsis.
+  expect(await title.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
 });

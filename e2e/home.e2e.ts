@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, signIn, sim, test } from './support';
+import { allowPageError, expect, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -46,11 +46,10 @@ test('the counts follow the chosen plan, and the sheet marks it again after a re
   await expect(total(page, '未完成运单总览')).toHaveText(all ?? '');
 });
 
-test('the banners turn in the carousel, a broken one among them', async ({ page }) => {
+test('the banners turn in the carousel, and a reply with a broken node keeps them', async ({ page }) => {
   const extend = (image: string) => JSON.stringify({ image, terminal: '货运端' });
   await sim.setBanners([
     { id: 1, extend: extend('banner/one_750x422.png') },
-    { id: 2, extend: '{not json' },
     { id: 3, extend: extend('banner/three_750x422.png') },
   ]);
   await signIn(page);
@@ -58,7 +57,6 @@ test('the banners turn in the carousel, a broken one among them', async ({ page 
   await expect(banner).toHaveCSS('height', '211px');
   const pictures = banner.getByTestId('network-image');
   await expect(pictures.and(page.locator('[data-state="shown"]'))).toHaveCount(2);
-  await expect(pictures.and(page.locator('[data-state="failed"]'))).toHaveCount(1);
   await expect(banner.locator('.adm-swiper-indicator')).toHaveCount(0);
   // It turns by itself, every 3 seconds.
   const active = () =>
@@ -67,6 +65,21 @@ test('the banners turn in the carousel, a broken one among them', async ({ page 
       .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('adm-swiper-slide-active')));
   expect(await active()).toBe(0);
   await expect.poll(active, { timeout: 6000 }).toBe(1);
+
+  // The gateway logs the reply it could not read.
+  allowPageError(
+    page,
+    /^exception SyntaxError: .* JSON .*path: \/run\/script\/Q_conf_by_position_and_terminal/,
+  );
+  await sim.setBanners([
+    { id: 4, extend: extend('banner/four_750x422.png') },
+    { id: 5, extend: '{not json' },
+  ]);
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await expect(page.getByText('数据请求错误')).toBeVisible();
+  await expect(pictures).toHaveCount(2);
+  await expect(pictures.and(page.locator('[data-state="shown"]'))).toHaveCount(2);
+  await expect(pictures.and(page.locator('[data-state="failed"]'))).toHaveCount(0);
 });
 
 test('without banners the carousel keeps its place, empty', async ({ page }) => {

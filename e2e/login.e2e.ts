@@ -14,6 +14,40 @@ test('signing in by password leaves no way back to the sign-in screen', async ({
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
 });
 
+test('a start asks for no file that the build does not have', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  // The browser's own guess at a tab icon is no response the page sees; its console reports it.
+  page.on('console', (message) => {
+    if (message.text().startsWith('Failed to load resource')) missing.push(message.location().url);
+  });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  // The tab icon comes once the first screen is up.
+  await expect(page.locator('link[rel="icon"][href$="logo.png"]')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
+});
+
+test('the small buttons of the sign-in screen take a tap of at least 24 by 24 around what they draw', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const eye = page.getByRole('button', { name: '显示密码' });
+  const box = (await eye.boundingBox())!;
+  const picture = (await eye.locator('img').boundingBox())!;
+  expect([box.width, box.height, picture.width, picture.height]).toEqual([24, 24, 18, 18]);
+  expect([picture.x - box.x, picture.y - box.y]).toEqual([3, 3]);
+  const field = (await page.getByPlaceholder('请输入密码').boundingBox())!;
+  expect(picture.x - (field.x + field.width)).toBeGreaterThanOrEqual(0);
+  const agreement = (await page.getByTestId('agreement-row').boundingBox())!;
+  expect(agreement.height).toBeGreaterThanOrEqual(24);
+  await eye.tap({ position: { x: 1, y: 1 } });
+  await expect(page.getByRole('button', { name: '隐藏密码' })).toBeVisible();
+});
+
 test('signing in by SMS code, with the code the simulator sent', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '手机登录' }).tap();

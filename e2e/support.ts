@@ -1,5 +1,48 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { E2E_SIM_URL as SIM } from './ports';
+import { E2E_SIM_PORTS, E2E_SIM_URL as SIM } from './ports';
+
+const SIM_ORIGINS = Object.values(E2E_SIM_PORTS).map((port) => `http://127.0.0.1:${port}`);
+
+/**
+ * What a journey provokes on purpose when it tells the simulator to fail a request with an error
+ * status: Chromium reports the reply as a console error, and the gateway logs it as one.
+ */
+function provoked(text: string, url: string): boolean {
+  if (/^exception Error: status 5\d\d\b/.test(text)) return true;
+  return (
+    /^Failed to load resource: the server responded with a status of 5\d\d\b/.test(text) &&
+    SIM_ORIGINS.some((origin) => url.startsWith(`${origin}/`))
+  );
+}
+
+const allowed = new WeakMap<Page, RegExp[]>();
+
+/**
+ * A console error that this journey provokes on purpose (a reply it makes the simulator break). The
+ * pattern is tested against the message followed by " (" and the address that logged it, ")".
+ */
+export function allowPageError(page: Page, pattern: RegExp): void {
+  allowed.set(page, [...(allowed.get(page) ?? []), pattern]);
+}
+
+/**
+ * Collects what the page throws and what it logs as an error (React's warnings among them), so that
+ * `assertNoPageErrors` fails the journey where the fault started, not at the first check it breaks.
+ */
+function watchPageErrors(page: Page): () => void {
+  const seen: string[] = [];
+  page.on('pageerror', (error) => seen.push(`thrown: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    const line = `${message.text()}${url ? ` (${url})` : ''}`;
+    if (provoked(message.text(), url) || allowed.get(page)?.some((pattern) => pattern.test(line))) return;
+    seen.push(`console error: ${line}`);
+  });
+  return () => {
+    if (seen.length > 0) throw new Error(`the page reported errors:\n${seen.join('\n')}`);
+  };
+}
 
 /**
  * Every journey's `test` and `expect`: the page fixture is where the whole suite prepares each page
@@ -7,7 +50,9 @@ import { E2E_SIM_URL as SIM } from './ports';
  */
 export const test = base.extend({
   page: async ({ page }, provide) => {
+    const assertNoPageErrors = watchPageErrors(page);
     await provide(page);
+    assertNoPageErrors();
   },
 });
 export { expect };

@@ -1,7 +1,7 @@
 import { stat } from 'node:fs/promises';
 import { type Download, type Page } from '@playwright/test';
 import { E2E_SIM_URL } from './ports';
-import { DEMO, expect, sim, test } from './support';
+import { allowPageError, DEMO, expect, sim, test } from './support';
 
 /** The simulator's version node, over its default (which names the app's own version). */
 async function offerVersion(node: Record<string, unknown>): Promise<void> {
@@ -76,6 +76,7 @@ test('a newer version is offered, downloaded to the end and opened once', async 
 
 test('a download that breaks half-way offers a new one', async ({ page }) => {
   await offerVersion({ name: 'v1.0.1', val: '/download/freight.apk?variant=broken' });
+  allowPageError(page, /^Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH \(.*variant=broken\)$/);
   await openSignedIn(page);
   await page.getByRole('button', { name: '点击下载' }).tap();
   await expect(page.getByRole('button', { name: '重新下载' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { type CDPSession, type Locator, type Page } from '@playwright/test';
 import { E2E_SIM_URL } from './ports';
-import { expect, sim, test } from './support';
+import { allowPageError, expect, sim, test } from './support';
 
 /** The widget gallery, at one widget (and optionally one of its states). */
 const gallery = (page: Page, widget: string) => page.goto(`/gallery.html#/${widget}`);
@@ -201,6 +201,7 @@ test.describe('network pictures', () => {
   test('a missing picture shows the error picture, an empty address a grey box without a request', async ({
     page,
   }) => {
+    allowPageError(page, /^Failed to load resource: .* status of 404 .*\/cdn\/missing\/a\.png\)$/);
     await gallery(page, 'my_network_image/2');
     const [missing, empty] = [
       page.getByTestId('network-image').nth(0),

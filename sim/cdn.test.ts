@@ -58,3 +58,12 @@ describe('the CDN of the API host', () => {
     expect((await sim.api.inject({ url: '/cdn/a.png' })).statusCode).toBe(200);
   });
 });
+
+describe('the customer-service page of the API host', () => {
+  it('is a page of its own, as the app opens it with the user in its query', async () => {
+    sim = quietSim();
+    const res = await sim.api.inject({ url: '/service.html?name=a&mobile=13800138000&uid=1' });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(res.body).toContain('在线客服');
+  });
+});

@@ -7,6 +7,7 @@ import * as articleRoutes from './routes/article';
 import * as authRoutes from './routes/auth';
 import * as carrierRoutes from './routes/carrier';
 import * as cdnRoutes from './routes/cdn';
+import * as servicePage from './routes/service_page';
 import * as confRoutes from './routes/conf';
 import * as dispatchRoutes from './routes/dispatch';
 import * as distributionRoutes from './routes/distribution';
@@ -175,6 +176,7 @@ export function buildApiHost(ctx: SimContext): FastifyInstance {
   registerControl(app, ctx);
   // The CDN lives at the host's root, outside the API prefix.
   cdnRoutes.register(app, ctx);
+  servicePage.register(app);
   return withFamilies(app, ctx, API_FAMILIES, API_PREFIX);
 }
 

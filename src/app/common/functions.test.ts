@@ -9,6 +9,7 @@ import {
   formatNum,
   hasUpdate,
   imageCompressedAndGetFile,
+  minuteText,
   mobileFormat,
 } from './functions';
 import * as more from './functions_more';
@@ -33,6 +34,8 @@ describe('dates', () => {
     // Without seconds the minutes must survive.
     ['2023-05-05 08:07', '2023.05.05 08:07', '2023-05-05 08:07'],
     ['2023-05-05', '2023.05.05', '2023-05-05'],
+    // A time that cannot be read is never shown as sent.
+    ['时间未知', '--', '--'],
   ])('%j → dateString %j, removeSecondsDateString %j', (text, shown, withoutSeconds) => {
     expect(dateString(text)).toBe(shown);
     expect(more.removeSecondsDateString(text)).toBe(withoutSeconds);
@@ -55,6 +58,32 @@ describe('dates', () => {
       expect(dateFrom(0)).toBe('1970.01.01 08:00');
       expect(dateFrom(Date.UTC(2023, 11, 31, 16, 5, 59))).toBe('2024.01.01 00:05');
     });
+  });
+});
+
+describe('minuteText', () => {
+  it.each([
+    ['', ''],
+    ['2023-05-05 08:07:09', '2023-05-05 08:07'],
+    ['2023-05-05T08:07', '2023-05-05 08:07'],
+    ['2023-05-05 08:07:09.5', '2023-05-05 08:07'],
+    ['2023-05-05', '2023-05-05 00:00'],
+    ['yesterday', '--'],
+    ['2023-02-30 08:00:00', '--'],
+    ['2023-05-05 25:00:00', '--'],
+    ['时间未知', '--'],
+  ])('%j gives %j', (time, shown) => {
+    expect(minuteText(time)).toBe(shown);
+  });
+
+  it('reads a zoned time as that moment', () => {
+    const shown = minuteText('2023-05-05T00:07:09Z');
+    const local = new Date(Date.UTC(2023, 4, 5, 0, 7, 9));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(shown).toBe(
+      `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ${pad(local.getHours())}:${pad(local.getMinutes())}`,
+    );
+    expect(minuteText('2023-05-05T08:07:09+08:00')).toBe(shown);
   });
 });
 

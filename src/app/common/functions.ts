@@ -26,10 +26,62 @@ export function dropSeconds(text: string): string {
   return text.replace(TRAILING_SECONDS, '$1');
 }
 
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** "+08:00", "+0800" or "-05" as minutes east of UTC. */
+function zoneMinutes(zone: string): number {
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/** An ISO 8601 date and time (local when it names no zone); undefined when it names no real moment. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (m === null) return undefined;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m
+    .slice(1, 7)
+    .map((v) => (v === undefined ? undefined : Number(v)));
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (mo! < 1 || mo! > 12 || d! < 1 || d! > 31 || h > 23 || mi > 59 || s > 59) return undefined;
+  const zone = m[8];
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(y!, mo! - 1, d!, h, mi, s, ms);
+    if (date.getDate() !== d) return undefined;
+  } else {
+    const offset = /^z$/i.test(zone) ? 0 : zoneMinutes(zone);
+    date = new Date(Date.UTC(y!, mo! - 1, d!, h, mi, s, ms) - offset * 60_000);
+    if (new Date(Date.UTC(y!, mo! - 1, d!)).getUTCDate() !== d) return undefined;
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** What every screen shows for a server time that names no real moment. */
+export const UNREADABLE_TIME = '--';
+
+/**
+ * The one way a server time reaches the screen: the empty text for none, "--" for a text that is no
+ * date-time (it is never shown as sent), otherwise `show` of the moment and of the text as sent.
+ */
+export function serverTimeText(
+  text: string | null | undefined,
+  show: (date: Date, text: string) => string,
+): string {
+  if (!text) return '';
+  const date = parseIsoDateTime(text);
+  return date === undefined ? UNREADABLE_TIME : show(date, text);
+}
+
+/** A server time as "yyyy-MM-dd HH:mm" in the device's local time (see `serverTimeText`). */
+export function minuteText(text: string | null | undefined): string {
+  return serverTimeText(text, (date) => format(date, 'yyyy-MM-dd HH:mm'));
+}
+
 /** A server date text for display: '2023-05-05 08:07:09' → '2023.05.05 08:07'; none → ''. */
 export function dateString(text?: string | null): string {
-  if (!text) return '';
-  return dropSeconds(text.replaceAll('-', '.'));
+  return serverTimeText(text, (_, sent) => dropSeconds(sent.replaceAll('-', '.')));
 }
 
 /** A millisecond timestamp as "yyyy.MM.dd HH:mm" in the device's local time zone. */

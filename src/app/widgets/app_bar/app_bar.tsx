@@ -18,7 +18,7 @@ export interface AppBarProps {
 export function AppBar({ title, onBack, showBack = true, actions, background = '#ffffff' }: AppBarProps) {
   return (
     <header className="app-bar" style={{ background }}>
-      <div className="app-bar__side">
+      <div className="app-bar__side app-bar__side--start">
         {showBack && (
           <Button width={44} height={44} label="返回" onTap={onBack ?? (() => router.back())}>
             <img src={asset('images/common/back.png')} width={24} height={24} alt="" />

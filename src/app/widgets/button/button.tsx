@@ -52,6 +52,14 @@ export interface ButtonProps {
   testId?: string;
 }
 
+/** The least a tappable box measures each way (the WCAG 2.2 target size), in CSS pixels. */
+export const MIN_TARGET = 24;
+
+/** How far a tappable box of `size` reaches past each of its edges to measure `MIN_TARGET`. */
+function reach(size: number | string | undefined): number {
+  return typeof size === 'number' && size < MIN_TARGET ? (MIN_TARGET - size) / 2 : 0;
+}
+
 /** Takes the keyboard focus from whichever field holds it, so the soft keyboard closes. */
 export function dropFocus(): void {
   const active = document.activeElement;
@@ -95,6 +103,13 @@ export function Button({
         }
       }
     : undefined;
+  // A small icon button keeps its place and its look: the box grows into a negative margin.
+  const dx = tap ? reach(width) : 0;
+  const dy = tap ? reach(height) : 0;
+  const target: CSSProperties = {
+    ...(dx > 0 && { width: MIN_TARGET, marginLeft: -dx, marginRight: -dx }),
+    ...(dy > 0 && { height: MIN_TARGET, marginTop: -dy, marginBottom: -dy }),
+  };
   const classes = [
     'app-button',
     tap ? 'app-button--active' : '',
@@ -120,6 +135,7 @@ export function Button({
           borderRadius: radius,
           ...alignmentStyle(alignment),
           ...fill,
+          ...target,
           '--app-button-highlight': highlightColor,
           ...style,
         } as CSSProperties

@@ -80,6 +80,7 @@ export function RefreshList({
     let gesture: Gesture = 'none';
     let startY = 0;
     let travel = 0;
+    let lastTop = element.scrollTop;
 
     const atTop = () => element.scrollTop <= 0;
     const atBottom = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
@@ -163,12 +164,19 @@ export function RefreshList({
 
     const onScroll = () => {
       const { load: loading, canPullUp: up, hasMore: more } = live.current;
+      // Only a scroll toward the end asks for more. When shorter rows replace the list (a search, a new
+      // filter, a refresh), the browser moves the position back to the new end and reports a scroll
+      // that no finger made.
+      const towardEnd = element.scrollTop > lastTop;
+      lastTop = element.scrollTop;
       const near = element.scrollHeight - element.scrollTop - element.clientHeight <= HEIGHT + LOAD_TRIGGER;
       if (!near) {
         armed.current = true;
         return;
       }
-      if (up && more && armed.current && (loading === 'idle' || loading === 'failed')) void startLoad();
+      if (towardEnd && up && more && armed.current && (loading === 'idle' || loading === 'failed')) {
+        void startLoad();
+      }
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });

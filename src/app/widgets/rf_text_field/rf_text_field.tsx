@@ -73,7 +73,7 @@ export function PassWordTextField({ hintText, obscure, onSaved, onToggle }: Pass
         obscure={obscure}
         autoComplete="new-password"
       />
-      <Button width={18} onTap={onToggle} label={obscure ? '显示密码' : '隐藏密码'}>
+      <Button width={18} height={18} onTap={onToggle} label={obscure ? '显示密码' : '隐藏密码'}>
         <img
           src={asset(obscure ? 'images/login/display.png' : 'images/login/hidden.png')}
           width={18}

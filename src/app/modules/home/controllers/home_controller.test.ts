@@ -98,18 +98,13 @@ describe('the home banners', () => {
     ['an empty node list', [], 3, undefined],
     ['a node without "extend"', [node(null)], 3, '数据请求错误'],
     ['a node whose "extend" is JSON but no object', [node('[1]')], 3, '数据请求错误'],
+    ['a good node beside one whose "extend" is no JSON', [node(EXTEND), node('not json')], 3, '数据请求错误'],
+    ['one good node', [node(EXTEND)], 1, undefined],
   ])('after %s the carousel holds %d banners', async (_, nodes, count, toast) => {
     const controller = await started();
     session.sim.state.bannerNodes = nodes;
     await controller.getBanner();
     expect(controller.bannerList).toHaveLength(count);
     expect(session.toast()).toBe(toast);
-  });
-
-  it('keeps the good banners of a reply that has a broken one', async () => {
-    const controller = new HomeController();
-    session.sim.state.bannerNodes = [node('not json'), node(EXTEND)];
-    await controller.getBanner();
-    expect(controller.bannerList.map((b) => b.image)).toEqual([undefined, 'banner/a_750x422.png']);
   });
 });

@@ -1,4 +1,3 @@
-import { logger } from '../../../../core/logger';
 import { jsonRecord } from '../../../common/model/json_record';
 import { isPlainMap } from '../../../common/model/user';
 import { VersionUpdate } from '../../../common/model/version_update';
@@ -26,19 +25,12 @@ export interface BannerReply {
 }
 
 /**
- * The banner of a node. A node without "extend", or whose "extend" is JSON but no object, fails the
- * reply; an "extend" that is not JSON at all still makes a page (the error picture), so one broken
- * node never takes the other banners down.
+ * The banner of a node. A node without "extend", or whose "extend" is not the JSON text of an object,
+ * fails the whole reply, so the carousel keeps what it showed rather than a page of the error picture.
  */
 function bannerOf(node: VersionUpdate): Banner {
   if (node.extend === undefined) throw new TypeError('a banner node has no "extend"');
-  let json: unknown;
-  try {
-    json = JSON.parse(node.extend);
-  } catch {
-    logger.warn('a banner node\'s "extend" is not JSON');
-    return Banner.fromMap({});
-  }
+  const json: unknown = JSON.parse(node.extend);
   if (!isPlainMap(json)) throw new TypeError('a banner node\'s "extend" is not an object');
   return Banner.fromMap(json);
 }

@@ -58,7 +58,12 @@ export const AccountLoginView = observer(function AccountLoginView({
           autoComplete="current-password"
           onSaved={controller.saveLoginPassword}
         />
-        <Button width={18} onTap={controller.togglePasswordVisible} label={visible ? '隐藏密码' : '显示密码'}>
+        <Button
+          width={18}
+          height={18}
+          onTap={controller.togglePasswordVisible}
+          label={visible ? '隐藏密码' : '显示密码'}
+        >
           <img
             loading="lazy"
             src={asset(visible ? 'images/login/hidden.png' : 'images/login/display.png')}

@@ -31,7 +31,14 @@ function ArticleLink({ alias, text }: { alias: string; text: string }) {
 export function AgreementRow({ agreed, onToggle, fontSize, gap }: AgreementRowProps) {
   return (
     <div style={{ display: 'flex' }}>
-      <Button radius={3} onTap={onToggle} testId="agreement-row">
+      <Button
+        // One line of text is under 24 high: the box reaches past it without moving it.
+        padding="2px 0"
+        style={{ margin: '-2px 0' }}
+        radius={3}
+        onTap={onToggle}
+        testId="agreement-row"
+      >
         <img
           loading="lazy"
           src={asset(agreed ? 'images/login/checkbox_selected.png' : 'images/login/checkbox_normal.png')}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  dateChange,
   exportNo,
   getNo,
   getStatusBg,
@@ -78,31 +77,6 @@ describe('tonnesText', () => {
     [undefined, undefined],
   ])('%s tonnes read %s', (value, text) => {
     expect(tonnesText(value)).toBe(text);
-  });
-});
-
-describe('dateChange', () => {
-  it.each([
-    ['', ''],
-    ['2023-05-05 08:07:09', '2023-05-05 08:07'],
-    ['2023-05-05T08:07', '2023-05-05 08:07'],
-    ['2023-05-05 08:07:09.5', '2023-05-05 08:07'],
-    ['2023-05-05', '2023-05-05 00:00'],
-    ['yesterday', '--'],
-    ['2023-02-30 08:00:00', '--'],
-    ['2023-05-05 25:00:00', '--'],
-  ])('%j gives %j', (time, shown) => {
-    expect(dateChange(time)).toBe(shown);
-  });
-
-  it('reads a zoned time as that moment', () => {
-    const shown = dateChange('2023-05-05T00:07:09Z');
-    const local = new Date(Date.UTC(2023, 4, 5, 0, 7, 9));
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(shown).toBe(
-      `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ${pad(local.getHours())}:${pad(local.getMinutes())}`,
-    );
-    expect(dateChange('2023-05-05T08:07:09+08:00')).toBe(shown);
   });
 });
 

@@ -1,4 +1,4 @@
-import { dateFormatString } from '../../../common/functions';
+import { minuteText } from '../../../common/functions';
 import { jsonRecord } from '../../../common/model/json_record';
 import { WaybillState } from '../../../common/model/waybill_state';
 import { isPlainMap } from '../../../common/model/user';
@@ -230,7 +230,7 @@ export function getStatusWeight(row: ListBean): string {
 export function getStatusTime(row: ListBean): string {
   const rule = ruleOf(row.statusName);
   if (rule === undefined) return '';
-  return rule.timeLabel + dateChange(row[rule.time] ?? '');
+  return rule.timeLabel + minuteText(row[rule.time]);
 }
 
 export function getStatusBg(statusName: string | undefined): string {
@@ -240,43 +240,4 @@ export function getStatusBg(statusName: string | undefined): string {
 /** The waybill number the export writes: empty for rows whose number line is no waybill number. */
 export function exportNo(row: ListBean): string {
   return ruleOf(row.statusName)?.exportsNo ? (row.no ?? '') : '';
-}
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** "+08:00", "+0800" or "-05" as minutes east of UTC. */
-function zoneMinutes(zone: string): number {
-  const digits = zone.slice(1).replace(':', '');
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-  return zone.startsWith('-') ? -minutes : minutes;
-}
-
-/** An ISO 8601 date and time (local when it names no zone); undefined when it names no real moment. */
-export function parseIsoDateTime(text: string): Date | undefined {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (m === null) return undefined;
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m
-    .slice(1, 7)
-    .map((v) => (v === undefined ? undefined : Number(v)));
-  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  if (mo! < 1 || mo! > 12 || d! < 1 || d! > 31 || h > 23 || mi > 59 || s > 59) return undefined;
-  const zone = m[8];
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(y!, mo! - 1, d!, h, mi, s, ms);
-    if (date.getDate() !== d) return undefined;
-  } else {
-    const offset = /^z$/i.test(zone) ? 0 : zoneMinutes(zone);
-    date = new Date(Date.UTC(y!, mo! - 1, d!, h, mi, s, ms) - offset * 60_000);
-    if (new Date(Date.UTC(y!, mo! - 1, d!)).getUTCDate() !== d) return undefined;
-  }
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-/** A server time as "yyyy-MM-dd HH:mm"; empty for an empty text, "--" for one that is no date-time. */
-export function dateChange(time: string): string {
-  if (time === '') return '';
-  const date = parseIsoDateTime(time);
-  return date === undefined ? '--' : dateFormatString(date, 'yyyy-MM-dd HH:mm');
 }

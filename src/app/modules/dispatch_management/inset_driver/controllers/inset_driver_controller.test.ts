@@ -134,19 +134,25 @@ describe('the default tonnage', () => {
     expect([session.toast(), saves(), close.mock.calls.length]).toEqual([DEFAULT_WEIGHT_RANGE, [], 0]);
   });
 
-  it('saves once, closes the sheet and gives every row the new default, typed ones too', async () => {
-    const controller = await opened();
-    controller.setValue(row(controller, '王建军'), '12.5');
-    const { close, onConfirm } = sheet(controller);
-    controller.numberController.setText('30');
-    onConfirm();
-    onConfirm();
-    await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    expect(saves().map((s) => s.url)).toEqual(['/system/user/setDefaultWeight?defaultWeight=30']);
-    expect(session.toast()).toBe('修改成功');
-    expect(controller.defaultWeight).toBe(30);
-    expect(new Set(controller.driverList.map((d) => d.value))).toEqual(new Set(['30']));
-  });
+  it.each([
+    ['30', 30],
+    ['050', 50],
+  ])(
+    'saves "%s" as typed once, closes the sheet and gives every row the new default, typed ones too',
+    async (text, weight) => {
+      const controller = await opened();
+      controller.setValue(row(controller, '王建军'), '12.5');
+      const { close, onConfirm } = sheet(controller);
+      controller.numberController.setText(text);
+      onConfirm();
+      onConfirm();
+      await vi.waitFor(() => expect(close).toHaveBeenCalled());
+      expect(saves().map((s) => s.url)).toEqual([`/system/user/setDefaultWeight?defaultWeight=${text}`]);
+      expect(session.toast()).toBe('修改成功');
+      expect(controller.defaultWeight).toBe(weight);
+      expect(new Set(controller.driverList.map((d) => d.value))).toEqual(new Set([String(weight)]));
+    },
+  );
 
   it('keeps the default when the save fails', async () => {
     const controller = await opened();

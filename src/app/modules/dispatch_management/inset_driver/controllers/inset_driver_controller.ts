@@ -265,7 +265,8 @@ export class InsetDriverController {
 
   private async saveDefault(sheet: DialogHandle<void>): Promise<void> {
     if (this.savingDefault) return;
-    const weight = defaultWeightOf(this.numberController.text);
+    const text = this.numberController.text;
+    const weight = defaultWeightOf(text);
     if (weight === undefined) {
       overlay.showToast(DEFAULT_WEIGHT_RANGE);
       return;
@@ -284,7 +285,8 @@ export class InsetDriverController {
         // The saved default is every row's tonnage now, also where one was typed.
         this.applyDefault(weight, () => true);
       },
-      { defaultWeight: String(weight) },
+      // The platform is sent the text as typed ("050" stays "050") once it passed the check.
+      { defaultWeight: text },
     );
     this.setSavingDefault(false);
   }

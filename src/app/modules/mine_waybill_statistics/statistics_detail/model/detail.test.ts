@@ -28,7 +28,7 @@ describe('a statistics waybill', () => {
       '签收时间  2024-03-05 14:07',
     ],
     [{ actualDeliveryTime: '2024-03-05T14:07' }, '--', '签收时间  2024-03-05 14:07'],
-    [{ actualDeliveryTime: 'gestern' }, '--', '签收时间  gestern'],
+    [{ actualDeliveryTime: '时间未知' }, '--', '签收时间  --'],
     [{}, '--', '签收时间  --'],
   ])('shows %j with its plate and signing line', (row, plate, sign) => {
     const detail = Detail.fromMap(row);

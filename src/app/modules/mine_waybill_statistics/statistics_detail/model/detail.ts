@@ -1,6 +1,6 @@
 import { jsonRecord, readList } from '../../../../common/model/json_record';
-import { dateFormatString } from '../../../../common/functions';
-import { parseIsoDateTime, tonnesText } from '../../../mine_waybill_record/model/waybill_record';
+import { minuteText, UNREADABLE_TIME } from '../../../../common/functions';
+import { tonnesText } from '../../../mine_waybill_record/model/waybill_record';
 
 /** One waybill of the statistics detail; the first 48 keys in alphabetical order, then three more. */
 export const DETAIL_FIELDS = {
@@ -83,12 +83,9 @@ export class Detail extends jsonRecord(DETAIL_FIELDS, { strict: true }) {
     return this.truckNo ? this.truckNo.toUpperCase() : '--';
   }
 
-  /** "签收时间  " and the minute of signing; "--" without one, the text as sent when it is no date-time. */
+  /** "签收时间  " and the minute of signing; "--" without one and for one that is no date-time. */
   get signLine(): string {
-    const time = this.actualDeliveryTime;
-    if (!time) return '签收时间  --';
-    const date = parseIsoDateTime(time);
-    return `签收时间  ${date === undefined ? time : dateFormatString(date, 'yyyy-MM-dd HH:mm')}`;
+    return `签收时间  ${minuteText(this.actualDeliveryTime) || UNREADABLE_TIME}`;
   }
 }
 
