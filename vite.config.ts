@@ -4,6 +4,7 @@ import { resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { parseTestNow } from './sim/clock';
 
 /**
  * Every module the start-up code imports statically (the first screens among them, see the route
@@ -64,6 +65,19 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * What the unit tests' processes get. The zone the app runs in, Shanghai, as on a phone in China and
+ * in the journeys: a helper that turns an instant into a calendar day gives the same day on every
+ * machine. TEST_NOW becomes one offset from the real time, fixed as the run starts, so the clocks of
+ * all test files agree (src/test_setup.ts installs it).
+ */
+function unitTestEnv(): Record<string, string> {
+  const at = parseTestNow(process.env.TEST_NOW);
+  const env: Record<string, string> = { TZ: 'Asia/Shanghai' };
+  if (at !== undefined) env.TEST_CLOCK_OFFSET_MS = String(at - Date.now());
+  return env;
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -103,6 +117,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    env: mode === 'test' ? unitTestEnv() : {},
     restoreMocks: true,
   },
 }));

@@ -1,7 +1,13 @@
 /**
- * The journeys' "now" and the calendar arithmetic they expect dates by. The app runs in Shanghai
- * (UTC+8, no daylight saving) whatever the machine's zone is, so a calendar day is worked out there.
+ * The journeys' "now" and the calendar arithmetic they expect dates by. With TEST_NOW set (an ISO 8601
+ * time with an offset), the journeys' clock and every page's clock start at that moment when the
+ * test process starts and run on from it; the simulator's clock does the same (sim/clock.ts). The app
+ * runs in Shanghai (UTC+8, no daylight saving) whatever the machine's zone is, so a calendar day is
+ * worked out there.
  */
+import type { Page } from '@playwright/test';
+import { parseTestNow } from '../sim/clock';
+import { shiftClock } from '../src/test_clock';
 
 const SHANGHAI_MS = 8 * 3_600_000;
 
@@ -12,9 +18,21 @@ export interface CalendarDay {
   day: number;
 }
 
+const testNow = parseTestNow(process.env.TEST_NOW);
+const OFFSET_MS = testNow === undefined ? 0 : testNow - Date.now();
+
 /** The journeys' current time. */
 export function now(): Date {
-  return new Date();
+  return new Date(Date.now() + OFFSET_MS);
+}
+
+/**
+ * Gives the page the journeys' clock before any of its scripts runs. Only `Date` is shifted: timers,
+ * animation frames and `performance` stay the browser's own, so the wheels, sheets and pull-to-refresh
+ * move as they do for a user.
+ */
+export async function startPageClock(page: Page): Promise<void> {
+  if (OFFSET_MS !== 0) await page.addInitScript(shiftClock, OFFSET_MS);
 }
 
 /** The calendar day in Shanghai of `at` (now by default). */

@@ -1,4 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { startPageClock } from './clock';
 import { E2E_SIM_URL as SIM } from './ports';
 
 /**
@@ -7,6 +8,7 @@ import { E2E_SIM_URL as SIM } from './ports';
  */
 export const test = base.extend({
   page: async ({ page }, provide) => {
+    await startPageClock(page);
     await provide(page);
   },
 });

@@ -1,6 +1,11 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { logger } from './core/logger';
+import { shiftClock } from './test_clock';
+
+// TEST_NOW, as the test config turned it into an offset from the real time when the run started.
+const offset = Number(process.env.TEST_CLOCK_OFFSET_MS ?? 0);
+if (offset !== 0) shiftClock(offset);
 
 // Tests read what the app logs through the sinks they install; by default the logger is silent.
 logger.setSink(undefined);
