@@ -4,7 +4,8 @@ import { resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { parseTestNow } from './sim/clock';
+// Named with its extension, as Vite's config loader wants.
+import { parseTestNow } from './sim/clock.js';
 
 /**
  * Every module the start-up code imports statically (the first screens among them, see the route
