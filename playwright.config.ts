@@ -53,6 +53,8 @@ export default defineConfig({
         SIM_API_PORT: String(E2E_SIM_PORTS.api),
         SIM_CONF_PORT: String(E2E_SIM_PORTS.conf),
         SIM_SCRIPT_PORT: String(E2E_SIM_PORTS.script),
+        // The simulator's clock starts where the pages' does (see e2e/clock.ts).
+        ...(process.env.TEST_NOW ? { TEST_NOW: process.env.TEST_NOW } : {}),
       },
       reuseExistingServer: false,
       stdout: 'ignore',

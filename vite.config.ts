@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+// Named with its extension, as Vite's config loader wants.
+import { parseTestNow } from './sim/clock.js';
 
 /**
  * Every module the start-up code imports statically (the first screens among them, see the route
@@ -80,6 +82,19 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
   };
 }
 
+/**
+ * What the unit tests' processes get. The zone the app runs in, Shanghai, as on a phone in China and
+ * in the journeys: a helper that turns an instant into a calendar day gives the same day on every
+ * machine. TEST_NOW becomes one offset from the real time, fixed as the run starts, so the clocks of
+ * all test files agree (src/test_setup.ts installs it).
+ */
+function unitTestEnv(): Record<string, string> {
+  const at = parseTestNow(process.env.TEST_NOW);
+  const env: Record<string, string> = { TZ: 'Asia/Shanghai' };
+  if (at !== undefined) env.TEST_CLOCK_OFFSET_MS = String(at - Date.now());
+  return env;
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -126,6 +141,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    env: mode === 'test' ? unitTestEnv() : {},
     restoreMocks: true,
   },
 }));

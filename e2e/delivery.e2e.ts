@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { dayText, shanghaiDay } from './clock';
 import { expect, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
@@ -51,8 +52,7 @@ test('the chips, the sender and the dates filter the list', async ({ page }) => 
   await page.getByRole('button', { name: '筛选' }).tap();
   await page.getByTestId('filter-start-date').tap();
   await page.getByRole('button', { name: '确定' }).tap();
-  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  await expect(page.getByTestId('filter-start-date')).toHaveText(today);
+  await expect(page.getByTestId('filter-start-date')).toHaveText(dayText(shanghaiDay()));
   await page.getByRole('dialog').getByPlaceholder('发运单位', { exact: true }).fill('');
   await page.getByRole('button', { name: '查询' }).tap();
   await expect.poll(() => cards(page).count()).toBeLessThan(5);

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, signIn, sim, test } from './support';
+import { allowPageError, expect, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -71,6 +71,8 @@ test('an announcement opens with its formatted text', async ({ page }) => {
 test('an announcement whose HTML holds a script, an onerror and a javascript: link runs nothing; its real link opens outside', async ({
   page,
 }) => {
+  // Chromium reports the refused handler although the cleaning only parses it and it never runs.
+  allowPageError(page, /^Executing inline event handler violates the following Content Security Policy/);
   await sim.addAnnouncement({
     title: '关于运费调整的通知',
     content:
@@ -149,6 +151,7 @@ test('an announcement keeps no SVG or image-map link and no styling of its own: 
 test('the app runs under its content policy: an announcement picture from another host is not even requested', async ({
   page,
 }) => {
+  allowPageError(page, /^Loading the image 'https:\/\/outside\.example\/poster\.png' violates/);
   await sim.addAnnouncement({
     title: '新年活动',
     content: '<p>活动详情见图。</p><img alt="活动海报" src="https://outside.example/poster.png">',

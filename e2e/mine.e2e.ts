@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, signIn, sim, test } from './support';
+import { allowPageError, expect, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -73,6 +73,7 @@ test('the invitation tile and the scan wait for a passed certification', async (
 });
 
 test('the customer-service page cannot open dialogs over the app', async ({ page }) => {
+  allowPageError(page, /^Ignored call to 'alert\(\)'\. The document is sandboxed/);
   await page.context().route('**/service.html?**', (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',

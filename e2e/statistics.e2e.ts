@@ -1,6 +1,8 @@
 import { Decimal } from 'decimal.js';
 import ExcelJS from 'exceljs';
 import { type Locator, type Page } from '@playwright/test';
+import { WHEEL_ROW_HEIGHT } from '../src/app/widgets/date_picker/wheel_controller';
+import { addMonths, dayText, shanghaiDay } from './clock';
 import { expect, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
@@ -31,6 +33,23 @@ const lineValue = (block: Locator, label: string) =>
 const waybills = async (page: Page) =>
   (await rows(page).allTextContents()).reduce((n, text) => n + Number(/运单数\s*(\d+)/.exec(text)![1]), 0);
 
+const wheelRow = async (wheel: Locator) => Number(await wheel.getAttribute('data-row'));
+
+/**
+ * Turns a date wheel of the open picker by `rows` rows (down the list when positive) with the mouse
+ * wheel, and lets the picker come to rest: "确定" takes the pick the wheels settled on.
+ */
+async function turnWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  if (rows === 0) return;
+  const from = await wheelRow(wheel);
+  // The page gets the wheel's travel in CSS pixels: the device pixels divided by the pixel ratio.
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  await wheel.hover();
+  await page.mouse.wheel(0, rows * WHEEL_ROW_HEIGHT * ratio);
+  await expect.poll(() => wheelRow(wheel)).toBe(from + rows);
+  await page.waitForTimeout(800);
+}
+
 async function pickOption(page: Page, filter: string, index: number): Promise<string> {
   await page
     .getByRole('button', { name: new RegExp(`^${filter} `) })
@@ -48,23 +67,22 @@ test('each tab lists its census for a date range and keeps it across tab switche
   await expect(rows(page)).toHaveCount(20);
   const everything = await waybills(page);
 
-  // A start a month back, by the month wheel, and today as the end.
+  // A start a month back, picked through the wheels, and today as the end.
+  const today = shanghaiDay();
+  const start = addMonths(today, -1);
   await visible(page, '开始时间').tap();
   const sheet = page.getByRole('dialog');
-  const month = sheet.getByTestId('wheel-month');
-  await expect(month).toBeVisible();
-  await month.hover();
-  const thisMonth = await month.getAttribute('data-row');
-  await page.mouse.wheel(0, -40);
-  await expect.poll(() => month.getAttribute('data-row')).not.toBe(thisMonth);
-  // "确定" takes the pick the wheel settled on.
-  await page.waitForTimeout(800);
+  await expect(sheet.getByTestId('wheel-month')).toBeVisible();
+  // In January the month wheel stands on its first row: the year turns back first, then the month on.
+  await turnWheel(page, sheet.getByTestId('wheel-year'), start.year - today.year);
+  await turnWheel(page, sheet.getByTestId('wheel-month'), start.month - today.month);
+  await expect.poll(() => wheelRow(sheet.getByTestId('wheel-day'))).toBe(start.day - 1);
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(visible(page, '开始时间')).toHaveCount(0);
+  await expect(visible(page, dayText(start))).toHaveCount(1);
   await visible(page, '结束时间').tap();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  await expect(visible(page, today)).toHaveCount(1);
+  await expect(visible(page, dayText(today))).toHaveCount(1);
   await expect.poll(() => waybills(page)).toBeLessThan(everything);
   const inRange = await waybills(page);
   expect(inRange).toBeGreaterThan(0);
@@ -76,7 +94,7 @@ test('each tab lists its census for a date range and keeps it across tab switche
   await expect(rows(page)).toHaveCount(5);
   await expect(rows(page).first()).toContainText('发运单位');
   await tab(page, '司机统计').tap();
-  await expect(visible(page, today)).toHaveCount(1);
+  await expect(visible(page, dayText(today))).toHaveCount(1);
   expect(await waybills(page)).toBe(inRange);
 
   await visible(page, '重置').tap();

@@ -1,4 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { startPageClock } from './clock';
 import { E2E_SIM_PORTS, E2E_SIM_URL as SIM } from './ports';
 
 const SIM_ORIGINS = Object.values(E2E_SIM_PORTS).map((port) => `http://127.0.0.1:${port}`);
@@ -9,6 +10,10 @@ const SIM_ORIGINS = Object.values(E2E_SIM_PORTS).map((port) => `http://127.0.0.1
  */
 function provoked(text: string, url: string): boolean {
   if (/^exception Error: status 5\d\d\b/.test(text)) return true;
+  // Server articles are framed with no permission at all, so that nothing of theirs runs: Chromium
+  // reports every script it refuses there, the test clock's start-up script among them.
+  if (/^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/.test(text))
+    return true;
   return (
     /^Failed to load resource: the server responded with a status of 5\d\d\b/.test(text) &&
     SIM_ORIGINS.some((origin) => url.startsWith(`${origin}/`))
@@ -51,6 +56,7 @@ function watchPageErrors(page: Page): () => void {
 export const test = base.extend({
   page: async ({ page }, provide) => {
     const assertNoPageErrors = watchPageErrors(page);
+    await startPageClock(page);
     await provide(page);
     assertNoPageErrors();
   },

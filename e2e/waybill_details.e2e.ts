@@ -24,9 +24,11 @@ test('a signed waybill shows its drawn receipt and its weighbridge photo', async
   await expect(viewer.locator('img').first()).toBeVisible();
   const box = (await viewer.locator('img').first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Held until the offer shows, however late a busy machine runs the press's timer; lifting keeps it.
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
   await page.mouse.up();
+  await page.waitForTimeout(500);
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
 });
 

@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const RESULTS = 'test-results';
+// One folder per port base (see e2e/ports.ts), so suites run side by side keep their own counts.
+const RESULTS = `test-results/summary-${process.env.E2E_PORT_BASE ?? 18700}`;
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
 

@@ -6,8 +6,8 @@
  * signed-in carrier: another carrier's order or waybill is not found.
  */
 import { Decimal } from 'decimal.js';
+import { dateTimeText, dayText, parseDateTime } from './platform_time';
 import {
-  dateTimeText,
   dispatchSeed,
   extraWaybills,
   RELEASED_STATUSES,
@@ -30,7 +30,6 @@ const SIGNED_STATUSES = ['signed', 'poded'];
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 export interface Page<T> {
   rows: T[];
@@ -122,15 +121,6 @@ export function readPaging(page: unknown, size: unknown): { page: number; size: 
 /** Page `page` (from 1) of `size` rows. */
 export function pageOf<T>(rows: T[], page: number, size: number): Page<T> {
   return { rows: rows.slice((page - 1) * size, page * size), total: rows.length, page, size };
-}
-
-/** A local "yyyy-MM-dd HH:mm:ss" that names a real moment. */
-export function parseDateTime(text: string): Date | undefined {
-  const match = DATE_TIME_TEXT.exec(text);
-  if (match === null) return undefined;
-  const [y, mo, d, h, mi, s] = match.slice(1).map(Number) as [number, number, number, number, number, number];
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  return date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h ? date : undefined;
 }
 
 /** The end of an order's delivery period; a bare date counts from 00:00 of that day. */
@@ -755,7 +745,7 @@ export class DispatchState {
     return {
       id: String(70000 + n),
       distributionId: String(90000 + n),
-      no: `YD${dateTimeText(now).slice(0, 10).replaceAll('-', '')}${String(n).padStart(4, '0')}`,
+      no: `YD${dayText(now).replaceAll('-', '')}${String(n).padStart(4, '0')}`,
       purchaseOrderId: order.id,
       carrierId: order.carrierId,
       type: '0',

@@ -5,7 +5,8 @@
  */
 import { Decimal } from 'decimal.js';
 import { stage, type DispatchState } from './dispatch_state';
-import { dateTimeText, type SimWaybill } from './seed/dispatch';
+import { dayText } from './platform_time';
+import { type SimWaybill } from './seed/dispatch';
 
 const SIGNED = ['signed', 'poded'];
 const NO_FILTER = { startTime: '', endTime: '', status: '', senderCompany: '', buyer: '', keyword: '' };
@@ -33,7 +34,7 @@ export function homeCensus(dispatch: DispatchState, carrierId: string, purchaseO
     .orderList(carrierId, NO_FILTER)
     .filter((order) => all || order.id === purchaseOrderId);
   const waybills = orders.flatMap((order) => dispatch.waybillsOf(carrierId, order.id, undefined));
-  const today = dateTimeText(new Date(dispatch.nowMs())).slice(0, 10);
+  const today = dayText(dispatch.nowMs());
   const todays = waybills.filter((w) => w.assignTime.startsWith(today));
   const unfinished = waybills.filter((w) => stage(w) !== 'other');
   const by = (s: string) => unfinished.filter((w) => stage(w) === s);

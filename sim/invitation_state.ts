@@ -3,7 +3,8 @@
  * the code in use. A new code is issued on request and appended.
  */
 import { randomInt } from 'node:crypto';
-import { dateTimeText, DEMO_CARRIER_ID } from './seed/dispatch';
+import { dateTimeText, DAY_MS } from './platform_time';
+import { DEMO_CARRIER_ID } from './seed/dispatch';
 
 export interface SimInvitationCode {
   id: string;
@@ -30,7 +31,7 @@ export class InvitationCodes {
     this.nextId = 1;
     this.codes = [];
     DEMO_INVITATION_CODES.forEach((code, i) =>
-      this.push(DEMO_CARRIER_ID, code, new Date(this.now() - (60 - i * 30) * 86_400_000)),
+      this.push(DEMO_CARRIER_ID, code, new Date(this.now() - (60 - i * 30) * DAY_MS)),
     );
   }
 

@@ -1,3 +1,4 @@
+import { startClock } from './clock';
 import { API_PREFIX, createSim } from './server';
 
 function port(name: string, fallback: number): number {
@@ -9,6 +10,13 @@ function port(name: string, fallback: number): number {
     process.exit(2);
   }
   return value;
+}
+
+try {
+  startClock(process.env.TEST_NOW);
+} catch (error) {
+  console.error(`[sim] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(2);
 }
 
 const sim = createSim({

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { now as clockNow } from './clock';
 import { DispatchState } from './dispatch_state';
 import { CdnPictures } from './cdn_pictures';
 import { MessageState } from './message_state';
@@ -148,7 +149,7 @@ export class SimState {
   readonly messages: MessageState;
 
   constructor(options: SimStateOptions = {}) {
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? clockNow;
     this.dispatch = new DispatchState(this.now);
     this.messages = new MessageState(this.now, this.dispatch);
     this.reset();

@@ -6,8 +6,9 @@
 import { addMinutes } from 'date-fns';
 import { Decimal } from 'decimal.js';
 import gcoord from 'gcoord';
-import { parseDateTime, stage, type DispatchState } from './dispatch_state';
-import { dateTimeText, type SimOrder, type SimWaybill } from './seed/dispatch';
+import { stage, type DispatchState } from './dispatch_state';
+import { dateTimeText, parseDateTime } from './platform_time';
+import { type SimOrder, type SimWaybill } from './seed/dispatch';
 
 /** How far along its route a truck under way is (0.2 to 0.8), fixed per waybill. */
 function progress(w: SimWaybill): number {
@@ -209,7 +210,7 @@ export function pound(dispatch: DispatchState, w: SimWaybill) {
   if (w.loadWeight === undefined || w.loadTime === undefined) return undefined;
   const order = dispatch.orderOf(w);
   const net = w.unloadWeight ?? w.loadWeight;
-  const weighed = w.unloadTime ?? dateTimeText(addMinutes(new Date(w.loadTime.replace(' ', 'T')), 150));
+  const weighed = w.unloadTime ?? dateTimeText(addMinutes(parseDateTime(w.loadTime)!, 150));
   return {
     arrivalTime: weighed,
     buyer1: order?.buyer ?? null,

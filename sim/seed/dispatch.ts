@@ -16,8 +16,9 @@
  * - Drivers 3001 to 3020 in the demo fleet, in groups 1001 石家庄车队, 1002 邢台车队, 1003 长途专线;
  *   drivers 3101 to 3103 on the platform in no fleet (韩志远 13731205518 among them).
  */
-import { addDays, addHours, addMinutes, format } from 'date-fns';
+import { addHours, addMinutes } from 'date-fns';
 import { Decimal } from 'decimal.js';
+import { addDays, dateTimeText, dayText, parseDateTime } from '../platform_time';
 
 export const DEMO_CARRIER_ID = '10001';
 
@@ -134,11 +135,6 @@ export interface DispatchSeed {
 
 /** The demo carrier's default tonnes per truck. */
 export const DEMO_DEFAULT_WEIGHT = 35;
-
-/** The server's date-time form. */
-export function dateTimeText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
-}
 
 /** The Chinese names the platform gives each server status. */
 export const STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -450,11 +446,11 @@ function order(spec: OrderSpec, index: number, now: Date): SimOrder {
     deliveryPoint: [delivery[2], delivery[3]],
     pickupContactMobile: `1583211${String(1000 + index).slice(-4)}`,
     deliveryContactMobile: `1863120${String(5000 + index).slice(-4)}`,
-    pickupStartDate: format(addDays(created, 1), 'yyyy-MM-dd 00:00:00'),
-    expectReceiptDate: spec.bareEndDate ? format(end, 'yyyy-MM-dd') : format(end, 'yyyy-MM-dd 23:59:59'),
+    pickupStartDate: `${dayText(addDays(created, 1))} 00:00:00`,
+    expectReceiptDate: spec.bareEndDate ? dayText(end) : `${dayText(end)} 23:59:59`,
     createDate: dateTimeText(created),
-    stockNoticeNo: `FH${format(created, 'yyyyMMdd')}${String(index + 1).padStart(3, '0')}`,
-    contractNo: `HT${format(created, 'yyyy')}${String(4100 + index)}`,
+    stockNoticeNo: `FH${dayText(created).replaceAll('-', '')}${String(index + 1).padStart(3, '0')}`,
+    contractNo: `HT${dayText(created).slice(0, 4)}${String(4100 + index)}`,
     orderUnitPrice: 58 + (index % 6) * 4,
     tradeTransportUnitPrice: 18 + (index % 4) * 1.5,
     cancelReason: spec.status === 'complete' ? dateTimeText(addHours(end, -6)) : undefined,
@@ -552,7 +548,7 @@ const SIGNED = new Set(['signed', 'poded', 'discard']);
 
 function waybill(spec: WaybillSpec, o: SimOrder, n: number, i: number): SimWaybill {
   const driverIndex = (n * 3) % DRIVER_NAMES.length;
-  const assigned = addMinutes(new Date(o.createDate.replace(' ', 'T')), 40 + i * 37);
+  const assigned = addMinutes(parseDateTime(o.createDate)!, 40 + i * 37);
   const weight = new Decimal(spec.weight ?? String(30 + (n % 4) * 1.5));
   const load = weight.plus(new Decimal((n % 5) - 2).times('0.12'));
   const unload = load.minus('0.08');
@@ -561,7 +557,7 @@ function waybill(spec: WaybillSpec, o: SimOrder, n: number, i: number): SimWaybi
   const w: SimWaybill = {
     id: String(70001 + n),
     distributionId: String(90001 + n),
-    no: `YD${format(assigned, 'yyyyMMdd')}${String(n + 1).padStart(4, '0')}`,
+    no: `YD${dayText(assigned).replaceAll('-', '')}${String(n + 1).padStart(4, '0')}`,
     purchaseOrderId: o.id,
     carrierId: o.carrierId,
     type,

@@ -8,7 +8,8 @@
  * - 23 announcements, newest first (paging: 20 + 3); "A2001" is the newest.
  */
 import { addHours, addMinutes } from 'date-fns';
-import { dateTimeText, DEMO_CARRIER_ID, type SimWaybill } from './dispatch';
+import { dateTimeText } from '../platform_time';
+import { DEMO_CARRIER_ID, type SimWaybill } from './dispatch';
 
 export interface SimMessage {
   id: string;

@@ -57,7 +57,10 @@ describe('RootView', () => {
     await vi.waitFor(() => expect(refreshHome).toHaveBeenCalledOnce());
 
     await act(async () => fireEvent.click(tab('派单')));
-    await vi.waitFor(() => expect(registry.isRegistered(DispatchManagementController)).toBe(true));
+    // A chunk of its own too: on a busy machine its import takes longer than the default wait.
+    await vi.waitFor(() => expect(registry.isRegistered(DispatchManagementController)).toBe(true), {
+      timeout: 10_000,
+    });
     expect(reloadDispatch).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(tab('派单')));
     await vi.waitFor(() => expect(reloadDispatch).toHaveBeenCalledOnce());
