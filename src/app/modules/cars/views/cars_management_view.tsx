@@ -10,7 +10,7 @@ import { CarsManagementController } from '../controllers/cars_management_control
 import { DriverCard } from './driver_card';
 import { OutlinedButton, PlusIcon, PrimaryButton, ReplaceIcon } from './outlined_button';
 import { FleetDriverList } from './fleet_driver_list';
-import { hideKeyboardOnTap, useKeyboardVisible } from './use_keyboard_visible';
+import { hideKeyboardOnTap, useKeyboardVisible } from '../../../widgets/keyboard/keyboard_visible';
 import './cars.css';
 
 type Props = { controller: CarsManagementController };

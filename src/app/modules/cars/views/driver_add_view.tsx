@@ -6,7 +6,7 @@ import { Button } from '../../../widgets/button/button';
 import { DriverAddController } from '../controllers/driver_add_controller';
 import type { DriverRow } from '../model/fleet_rows';
 import { SearchRow } from './search_row';
-import { hideKeyboardOnTap } from './use_keyboard_visible';
+import { hideKeyboardOnTap } from '../../../widgets/keyboard/keyboard_visible';
 import './cars.css';
 
 function ResultAction({ row, onAdd }: { row: DriverRow; onAdd: () => void }) {

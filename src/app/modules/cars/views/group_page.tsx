@@ -6,7 +6,7 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 import { groupArgsOf, type GroupArgs } from '../model/fleet_request';
 import { FleetDriverList, type FleetDriverListProps } from './fleet_driver_list';
 import { PrimaryButton } from './outlined_button';
-import { hideKeyboardOnTap, useKeyboardVisible } from './use_keyboard_visible';
+import { hideKeyboardOnTap, useKeyboardVisible } from '../../../widgets/keyboard/keyboard_visible';
 
 /** What a group screen's controller gives its driver list: the search field, page 1, the next page. */
 export interface GroupDriverSource {

@@ -4,7 +4,7 @@ import { BorderContainer } from '../../../widgets/boder_container/boder_containe
 import { Button } from '../../../widgets/button/button';
 import { Form } from '../../../widgets/rf_text_field/form';
 import type { FormKey } from '../../../widgets/rf_text_field/form_key';
-import { hideKeyboardOnTap, useKeyboardVisible } from '../../cars/views/use_keyboard_visible';
+import { hideKeyboardOnTap, useKeyboardVisible } from '../../../widgets/keyboard/keyboard_visible';
 import './form_screen.css';
 
 export interface FormScreenProps {

@@ -11,7 +11,7 @@ import { MyNetworkImage } from '../../../../widgets/network_image/my_network_ima
 import { PagedRefreshList } from '../../../../widgets/refresh/paged_refresh_list';
 import type { DispatchDriver } from '../../model/driver_group';
 import { DropMenu } from '../../send_car/views/drop_menu';
-import { useKeyboardVisible } from '../../send_car/views/keyboard_visible';
+import { useKeyboardVisible } from '../../../../widgets/keyboard/keyboard_visible';
 import { PickupTimeFilter, SendButton, SurplusWeightBox } from '../../send_car/views/send_car_parts';
 import { InsetDriverController } from '../controllers/inset_driver_controller';
 import '../../send_car/views/send_car_view.css';

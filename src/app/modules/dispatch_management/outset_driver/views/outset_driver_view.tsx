@@ -7,7 +7,7 @@ import {
 } from '../../../../widgets/border_unit_input_view/number_input_view';
 import { MyNetworkImage } from '../../../../widgets/network_image/my_network_image';
 import type { OutsideCar } from '../../model/outside_car';
-import { useKeyboardVisible } from '../../send_car/views/keyboard_visible';
+import { useKeyboardVisible } from '../../../../widgets/keyboard/keyboard_visible';
 import { PickupTimeFilter, SendButton, SurplusWeightBox } from '../../send_car/views/send_car_parts';
 import { OutsetDriverController } from '../controllers/outset_driver_controller';
 import '../../send_car/views/send_car_view.css';

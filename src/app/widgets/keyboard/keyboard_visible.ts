@@ -8,7 +8,10 @@ function isTextField(element: Element | null): boolean {
   );
 }
 
-/** Whether the soft keyboard is up: a text field of the page has the focus. */
+/**
+ * Whether the soft keyboard is up, as a browser can tell: a text field of the page has the focus. Footers
+ * and submit buttons that the keyboard would cover hide meanwhile.
+ */
 export function useKeyboardVisible(): boolean {
   const [visible, setVisible] = useState(() => isTextField(document.activeElement));
   useEffect(() => {
