@@ -111,6 +111,7 @@ const TYPES = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves a build folder on a free port, without caching; unknown paths get its index.html. */
