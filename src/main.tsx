@@ -14,7 +14,6 @@ import { isAndroid, isNative } from './app/common/utils/platform';
 import { openTokenStore } from './app/common/utils/token_store';
 import { WxSdk } from './app/common/utils/wx_sdk';
 import { AppPages } from './app/routes/app_pages';
-import { prefetchScreens } from './app/routes/prefetch';
 import { Routes } from './app/routes/route_names';
 import { RefreshConfiguration, RefreshFooter, RefreshHeder } from './app/widgets/refresh/refresh';
 import './app.css';
@@ -80,14 +79,15 @@ async function start(): Promise<void> {
   );
   // The browser's back button and the tab's icon (fetched and decoded on this thread) once the first
   // frame is up; that frame waits for neither. From then on, the screens a user goes to next load
-  // while the app is idle, so that a first tap does not wait for its screen's code.
+  // while the app is idle, so that a first tap does not wait for its screen's code (the list and its
+  // scheduling are a chunk of their own, out of the start).
   afterNextPaint(() => {
     firstScreenPainted();
     if (!isNative) {
       installHistorySync();
       showTabIcon();
     }
-    prefetchScreens();
+    void import('./app/routes/prefetch').then(({ prefetchScreens }) => prefetchScreens());
   });
 }
 

@@ -56,7 +56,7 @@ export class Navigator {
 
   /**
    * The page module of `name` once it has loaded (opened, or loaded ahead): a screen that shows it
-   * outside the stack, as the shell shows its tabs, draws it at once instead of a frame later.
+   * outside the stack, as the shell shows its tabs, draws it in the same render instead of waiting.
    */
   loadedPage(name: string): PageModule | undefined {
     return this.pageModules.get(name);

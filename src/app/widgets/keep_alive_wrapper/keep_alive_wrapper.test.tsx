@@ -19,7 +19,7 @@ describe('KeepAliveWrapper', () => {
         </KeepAliveWrapper>
       </KeepAliveWrapper>,
     );
-    expect(screen.getByTestId('page', { hidden: true }).textContent).toBe(shown);
+    expect(screen.getByTestId('page').textContent).toBe(shown);
   });
 
   it('tells a view outside any kept page that it is shown', () => {
