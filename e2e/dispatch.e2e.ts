@@ -63,7 +63,7 @@ test('an order’s detail shows its notice and its assignments by group', async 
   await openOrder(page, 'FY10001');
   await expect(page.getByText('关联单位')).toBeVisible();
   await expect(page.getByText('正定新区商砼站')).toBeVisible();
-  await expect(page.locator('.notice-row', { hasText: '发货数量' })).toContainText('1200.0');
+  await expect(page.locator('.send-notice-row', { hasText: '发货数量' })).toContainText('1200.0');
 
   await page.getByRole('tab', { name: '派车记录' }).tap();
   const { records } = visible(page);

@@ -8,20 +8,19 @@
 //
 // BENCH_RUNS (default 7) sets the rounds, BENCH_VERBOSE=1 prints every start and what it loaded,
 // BENCH_TRACE=<folder> adds one traced start of each page (not counted) and prints its timeline.
-import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import {
-  freePorts,
+  installTextFinder,
   kb,
   launchOptions,
   median,
   PHONE,
   serve,
+  signedInState,
   viteBuild,
-  waitUntilUp,
 } from './bench_support.mjs';
 import { summariseTrace } from './bench_trace.mjs';
 
@@ -29,17 +28,13 @@ const OUT = resolve('dist-bench');
 const SIGN_IN_TEXTS = ['Tolvane货运端', '账号登录', '手机登录', '登录'];
 const SHELL_TEXTS = ['首页', '地图', '派单', '消息', '我的'];
 const BARE_TEXTS = ['登录'];
-// The simulator's demo carrier.
-const DEMO = { mobile: '13800138000', password: 'Abc12345' };
 
 /**
- * Runs in the page before its own scripts. At every frame, before that frame is drawn, it checks
- * whether each wanted text is on screen: a text node of exactly that text, drawn (not hidden, not
- * transparent, not in an unrendered subtree), inside the viewport, the topmost thing at its centre,
- * and no font still loading. Every element holding a wanted text is tagged for the browser's element
- * timing as soon as it exists, so the browser tells when it was first presented on screen. The start
- * ends at the latest presentation of the texts found in the first frame where all are on screen (and
- * never before that frame began).
+ * Runs in the page before its own scripts (after `installTextFinder`). At every frame, before that
+ * frame is drawn, it checks whether each wanted text is on screen. Every element holding a wanted
+ * text is tagged for the browser's element timing as soon as it exists, so the browser tells when it
+ * was first presented on screen. The start ends at the latest presentation of the texts found in the
+ * first frame where all are on screen (and never before that frame began).
  */
 function probe(texts) {
   const presented = new Map();
@@ -49,39 +44,11 @@ function probe(texts) {
         presented.set(entry.element, entry.renderTime || entry.loadTime);
     }
   }).observe({ type: 'element', buffered: true });
-  const onScreen = (node) => {
-    const element = node.parentElement;
-    const drawn = element?.checkVisibility({
-      opacityProperty: true,
-      visibilityProperty: true,
-      contentVisibilityAuto: true,
-    });
-    if (!drawn) return false;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const box = range.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-    const top = document.elementFromPoint(x, y);
-    return Boolean(top && (element.contains(top) || top.contains(element)));
-  };
   /** The element showing each wanted text on screen, or undefined while one is missing. */
-  const find = () => {
-    const found = new Map();
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.data.trim();
-      if (!texts.includes(text)) continue;
-      if (node.parentElement && !node.parentElement.hasAttribute('elementtiming'))
-        node.parentElement.setAttribute('elementtiming', 'bench');
-      if (!found.has(text) && onScreen(node)) found.set(text, node.parentElement);
-    }
-    return found.size === texts.length && document.fonts.status === 'loaded'
-      ? [...found.values()]
-      : undefined;
-  };
+  const find = () =>
+    window.__benchFind(texts, (element) => {
+      if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'bench');
+    });
   // Should the browser never tell (no element timing), the time falls back to the end of that frame.
   const finish = (elements, frameStart, painted, deadline) => {
     const times = elements.map((e) => presented.get(e));
@@ -126,6 +93,7 @@ async function start(browser, target, { trace } = {}) {
   let reported;
   const shown = new Promise((ok) => (reported = ok));
   await context.exposeFunction('__benchShown', (report) => reported(report));
+  await context.addInitScript(installTextFinder);
   await context.addInitScript(probe, target.texts);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -179,76 +147,30 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-v8.compile',
 ];
 
-/** The simulator on free ports; resolves when it answers. */
-async function startSim(ports) {
-  const child = spawn('node', ['--import', 'tsx', 'sim/main.ts'], {
-    env: {
-      ...process.env,
-      SIM_API_PORT: String(ports.api),
-      SIM_CONF_PORT: String(ports.conf),
-      SIM_SCRIPT_PORT: String(ports.script),
-    },
-    stdio: 'ignore',
-  });
-  try {
-    await waitUntilUp(`http://127.0.0.1:${ports.api}/__sim/health`);
-  } catch (error) {
-    child.kill();
-    throw error;
-  }
-  return child;
-}
-
-/** Signs the demo carrier in through the sign-in screen and gives the profile's stored state. */
-async function signedInState(browser, url) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
-  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
-  await page.getByText('我已阅读并同意', { exact: true }).tap();
-  await page.getByRole('button', { name: '登录' }).tap();
-  await page.getByRole('tab', { name: '我的' }).waitFor();
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
-export async function startupBench() {
+/** The start-up benchmark of `app` (see `startApp`), which is left running. */
+export async function startupBench(app) {
   const runs = Number(process.env.BENCH_RUNS ?? 7);
   const verbose = Boolean(process.env.BENCH_VERBOSE);
   const traceDir = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : undefined;
 
-  const [api, conf, script] = await freePorts(3);
-  const ports = { api, conf, script };
-  viteBuild(['--outDir', join(OUT, 'app'), '--emptyOutDir'], {
-    ...process.env,
-    VITE_API_BASE_URL: `http://127.0.0.1:${api}/tms/api/tms/v2`,
-    VITE_CONF_BASE_URL: `http://127.0.0.1:${conf}`,
-    VITE_SCRIPT_BASE_URL: `http://127.0.0.1:${script}`,
-    VITE_CDN_BASE_URL: `http://127.0.0.1:${api}/cdn/`,
-  });
   viteBuild(['bench/bare', '--config', 'vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir']);
-
-  const sim = await startSim(ports);
-  const appServer = await serve(join(OUT, 'app'));
   const bareServer = await serve(join(OUT, 'bare'));
   const browser = await chromium.launch(launchOptions());
   try {
-    const appGzip = gzipSizes(join(OUT, 'app'));
+    const appGzip = gzipSizes(app.dir);
     const bare = {
       name: 'bare page',
       url: bareServer.url,
       texts: BARE_TEXTS,
       gzip: gzipSizes(join(OUT, 'bare')),
     };
-    const signIn = { name: 'sign-in screen', url: appServer.url, texts: SIGN_IN_TEXTS, gzip: appGzip };
+    const signIn = { name: 'sign-in screen', url: app.url, texts: SIGN_IN_TEXTS, gzip: appGzip };
     const shell = {
       name: 'shell',
-      url: appServer.url,
+      url: app.url,
       texts: SHELL_TEXTS,
       gzip: appGzip,
-      storageState: await signedInState(browser, appServer.url),
+      storageState: await signedInState(browser, app.url),
     };
 
     // One round unmeasured, so that no start pays for the browser's own warming up.
@@ -306,8 +228,6 @@ export async function startupBench() {
     }
   } finally {
     await browser.close();
-    appServer.server.close();
     bareServer.server.close();
-    sim.kill();
   }
 }

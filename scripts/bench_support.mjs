@@ -1,6 +1,7 @@
 // What the benchmarks of `npm run bench` share: Debian's Chromium, the phone the pages are shown on, a
-// static server for a build, free ports, waiting for a server, Vite builds and the median.
-import { execSync, spawnSync } from 'node:child_process';
+// static server for a build, free ports, waiting for a server, Vite builds, the app built and served
+// beside its simulator, a signed-in profile and the median.
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
@@ -40,6 +41,47 @@ export const PHONE = {
   timezoneId: 'Asia/Shanghai',
 };
 
+/**
+ * Runs in a page before its own scripts: defines `__benchFind(texts, seen)`, which tells whether each
+ * wanted text is on screen: a text node of exactly that text, drawn (not hidden, not transparent, not
+ * in an unrendered subtree), inside the viewport, the topmost thing at its centre, and no font still
+ * loading. It gives the elements showing them, or undefined while one is missing, and hands every
+ * element holding a wanted text to `seen` (on screen or not).
+ */
+export function installTextFinder() {
+  const onScreen = (node) => {
+    const element = node.parentElement;
+    const drawn = element?.checkVisibility({
+      opacityProperty: true,
+      visibilityProperty: true,
+      contentVisibilityAuto: true,
+    });
+    if (!drawn) return false;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return Boolean(top && (element.contains(top) || top.contains(element)));
+  };
+  window.__benchFind = (texts, seen = () => undefined) => {
+    const found = new Map();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.data.trim();
+      if (!texts.includes(text)) continue;
+      if (node.parentElement) seen(node.parentElement);
+      if (!found.has(text) && onScreen(node)) found.set(text, node.parentElement);
+    }
+    return found.size === texts.length && document.fonts.status === 'loaded'
+      ? [...found.values()]
+      : undefined;
+  };
+}
+
 /** Resolves once `url` answers 200; throws after 30 s. */
 export async function waitUntilUp(url) {
   for (let i = 0; i < 300; i += 1) {
@@ -69,6 +111,7 @@ const TYPES = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves a build folder on a free port, without caching; unknown paths get its index.html. */
@@ -104,6 +147,70 @@ export async function freePorts(count) {
   const ports = servers.map((s) => s.address().port);
   await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
   return ports;
+}
+
+/** The simulator on the given ports; resolves when it answers. */
+async function startSim(ports) {
+  const child = spawn('node', ['--import', 'tsx', 'sim/main.ts'], {
+    env: {
+      ...process.env,
+      SIM_API_PORT: String(ports.api),
+      SIM_CONF_PORT: String(ports.conf),
+      SIM_SCRIPT_PORT: String(ports.script),
+    },
+    stdio: 'ignore',
+  });
+  try {
+    await waitUntilUp(`http://127.0.0.1:${ports.api}/__sim/health`);
+  } catch (error) {
+    child.kill();
+    throw error;
+  }
+  return child;
+}
+
+/**
+ * The production build of the app into `dir`, talking to the simulator on free ports, served on
+ * another: its URL, its folder and `close()`, which stops both servers.
+ */
+export async function startApp(dir) {
+  const [api, conf, script] = await freePorts(3);
+  viteBuild(['--outDir', dir, '--emptyOutDir'], {
+    ...process.env,
+    VITE_API_BASE_URL: `http://127.0.0.1:${api}/tms/api/tms/v2`,
+    VITE_CONF_BASE_URL: `http://127.0.0.1:${conf}`,
+    VITE_SCRIPT_BASE_URL: `http://127.0.0.1:${script}`,
+    VITE_CDN_BASE_URL: `http://127.0.0.1:${api}/cdn/`,
+  });
+  const sim = await startSim({ api, conf, script });
+  const { url, server } = await serve(dir);
+  return {
+    url,
+    dir,
+    simUrl: `http://127.0.0.1:${api}`,
+    close: () => {
+      server.close();
+      sim.kill();
+    },
+  };
+}
+
+// The simulator's demo carrier.
+const DEMO = { mobile: '13800138000', password: 'Abc12345' };
+
+/** Signs the demo carrier in through the sign-in screen and gives the profile's stored state. */
+export async function signedInState(browser, url) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
+  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await page.getByText('我已阅读并同意', { exact: true }).tap();
+  await page.getByRole('button', { name: '登录' }).tap();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+  const state = await context.storageState();
+  await context.close();
+  return state;
 }
 
 export const median = (xs) => {

@@ -85,13 +85,16 @@ async function start(): Promise<void> {
     ),
   );
   // The browser's back button and the tab's icon (fetched and decoded on this thread) once the first
-  // frame is up; that frame waits for neither.
+  // frame is up; that frame waits for neither. From then on, the screens a user goes to next load
+  // while the app is idle, so that a first tap does not wait for its screen's code (the list and its
+  // scheduling are a chunk of their own, out of the start).
   afterNextPaint(() => {
     firstScreenPainted();
     if (!isNative) {
       installHistorySync();
       showTabIcon();
     }
+    void import('./app/routes/prefetch').then(({ prefetchScreens }) => prefetchScreens());
   });
 }
 

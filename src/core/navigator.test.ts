@@ -140,4 +140,14 @@ describe('Navigator', () => {
     expect(exits).toBe(1);
     expect(names()).toEqual(['/list']);
   });
+
+  it('loads a page ahead without opening it or registering anything, and then has it at hand', async () => {
+    expect(nav.loadedPage('/list/detail')).toBeUndefined();
+    const loaded = await nav.preload('/list/detail');
+    expect(loaded.default).toBe(Blank);
+    expect(nav.loadedPage('/list/detail')).toBe(loaded);
+    expect(nav.pages).toHaveLength(0);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    await expect(nav.loadPage('/nowhere')).rejects.toThrow('unknown route /nowhere');
+  });
 });

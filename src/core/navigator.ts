@@ -3,7 +3,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { logger } from './logger';
 import { modals } from './modals';
 import { registry } from './registry';
-import { flattenRoutes, type ResolvedRoute, type RouteEntry } from './route';
+import { flattenRoutes, type PageModule, type ResolvedRoute, type RouteEntry } from './route';
 
 /** A page on the stack. Pages below the top stay mounted, hidden, with their state. */
 export interface Page {
@@ -32,6 +32,7 @@ export interface Exiter {
 export class Navigator {
   pages: PageRecord[] = [];
   private routes = new Map<string, ResolvedRoute>();
+  private pageModules = new Map<string, PageModule>();
   private nextId = 1;
   /** The name being opened while its chunk loads, so a quick second tap finds it "on top". */
   private opening: string | undefined;
@@ -50,6 +51,30 @@ export class Navigator {
 
   setRoutes(routes: readonly RouteEntry[]): void {
     this.routes = new Map(flattenRoutes(routes).map((r) => [r.fullName, r]));
+    this.pageModules = new Map();
+  }
+
+  /**
+   * The page module of `name` once it has loaded (opened, or loaded ahead): a screen that shows it
+   * outside the stack, as the shell shows its tabs, draws it in the same render instead of waiting.
+   */
+  loadedPage(name: string): PageModule | undefined {
+    return this.pageModules.get(name);
+  }
+
+  /** Loads the page module of `name`; rejects for an unknown route or a failed load. */
+  async loadPage(name: string): Promise<PageModule> {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`unknown route ${name}`);
+    const pageModule = await route.entry.page();
+    this.pageModules.set(name, pageModule);
+    return pageModule;
+  }
+
+  /** Loads the code of `name`, its page and its binding, without opening it (nothing is registered). */
+  async preload(name: string): Promise<PageModule> {
+    const [pageModule] = await Promise.all([this.loadPage(name), this.routes.get(name)?.entry.binding?.()]);
+    return pageModule;
   }
 
   setExiter(exiter: Exiter): void {
@@ -155,7 +180,7 @@ export class Navigator {
     }
     this.opening = name;
     try {
-      const [pageModule, binding] = await Promise.all([route.entry.page(), route.entry.binding?.()]);
+      const [pageModule, binding] = await Promise.all([this.loadPage(name), route.entry.binding?.()]);
       const id = this.nextId++;
       registry.inScope(id, () => binding?.dependencies());
       return { id, name, args, Component: pageModule.default };

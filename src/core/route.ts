@@ -8,6 +8,8 @@ export interface Binding {
 /** A page module: its default export is the screen. */
 export interface PageModule {
   default: ComponentType;
+  /** Loads what the screen's first showing needs beyond its own code (a heavy widget's chunk). */
+  preload?: () => Promise<unknown>;
 }
 
 /**

@@ -3,6 +3,9 @@ import { logger } from '../../../core/logger';
 import type { BMFMapController, BMFMapOptions } from './bmf_map_types';
 import { mapTiles } from './map_tiles';
 
+/** Leaflet and the drawing layer, a chunk of their own: loaded by the first map, or ahead of it. */
+export const loadMapEngine = () => import('./leaflet_map');
+
 export interface BMFMapWidgetProps {
   mapOptions: BMFMapOptions;
   /** Runs once the map exists, with the controller that draws on it. */
@@ -24,7 +27,7 @@ export function BMFMapWidget({ mapOptions, onBMFMapCreated, testId }: BMFMapWidg
     if (!container) return undefined;
     let live = true;
     let dispose: (() => void) | undefined;
-    void import('./leaflet_map')
+    void loadMapEngine()
       .then(({ LeafletMapController }) => {
         if (!live) return;
         const controller = new LeafletMapController(container, first.current.mapOptions, mapTiles());

@@ -7,26 +7,26 @@ import type { DispatchManagementDetailController } from '../controllers/dispatch
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className="notice-row">
-      <span className="notice-row__label">{label}</span>
-      <span className="notice-row__value">{value}</span>
+    <div className="send-notice-row">
+      <span className="send-notice-row__label">{label}</span>
+      <span className="send-notice-row__value">{value}</span>
     </div>
   );
 }
 
 function Address({ icon, label, text }: { icon: string; label: string; text: string }) {
   return (
-    <div className="notice-address">
-      <div className="notice-address__head">
+    <div className="send-notice-address">
+      <div className="send-notice-address__head">
         <img src={asset(icon)} alt="" width={16} height={16} />
-        <span className="notice-address__label">{label}</span>
+        <span className="send-notice-address__label">{label}</span>
       </div>
-      <div className="notice-address__text">{text}</div>
+      <div className="send-notice-address__text">{text}</div>
     </div>
   );
 }
 
-const Divider = () => <div className="notice-divider" />;
+const Divider = () => <div className="send-notice-divider" />;
 
 /** "发货通知书": the order's delivery notice. */
 export const SendNoticeView = observer(function _SendNoticeView({
@@ -37,15 +37,15 @@ export const SendNoticeView = observer(function _SendNoticeView({
   const detail = controller.detail;
   if (detail === undefined) {
     return (
-      <div className="notice-loading">
+      <div className="send-notice-loading">
         <ActivityIndicator />
       </div>
     );
   }
   return (
-    <div className="notice">
-      <div className="notice__caption">发运单位</div>
-      <div className="notice__sender">{controller.senderCompanyText}</div>
+    <div className="send-notice">
+      <div className="send-notice__caption">发运单位</div>
+      <div className="send-notice__sender">{controller.senderCompanyText}</div>
       <Row label="发货企业" value={detail.vendor ?? ''} />
       <Row label="收货企业" value={detail.buyer ?? ''} />
       {detail.siteFullName !== undefined && <Row label="关联单位" value={detail.siteFullName} />}

@@ -1,11 +1,14 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useController } from '../../../../core/controller_hooks';
+import { router } from '../../../../core/navigator';
+import { PageContext } from '../../../../core/page_context';
 import { adService } from '../../../common/utils/ad_service';
 import { asset } from '../../../common/utils/asset';
 import { TencentAd } from '../../../common/utils/tencent_ad';
 import { Button } from '../../../widgets/button/button';
+import { useKeepAliveActive } from '../../../widgets/keep_alive_wrapper/keep_alive_wrapper';
 import { MyNetworkImage } from '../../../widgets/network_image/my_network_image';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { HomeController } from '../controllers/home_controller';
@@ -13,15 +16,19 @@ import { HomeSections } from './home_sections';
 import { showPlanSheet } from './plan_sheet';
 import './home_view.css';
 
-const HomeBanner = observer(function _HomeBanner({ controller }: { controller: HomeController }) {
+const HomeBanner = observer(function HomeBanner({ controller }: { controller: HomeController }) {
   const banners = controller.bannerList;
+  // The carousel turns only while the home tab is shown (its tab chosen, its page on top): hidden, its
+  // animation would take the main thread from the screen in view.
+  const pageId = useContext(PageContext)?.page.id;
+  const shown = useKeepAliveActive() && (pageId === undefined || router.current?.id === pageId);
   return (
     <div className="home-banner" data-testid="home-banner">
       {banners.length > 0 && (
         // A new list makes a new carousel, starting at its first page.
         <Swiper
           key={banners.length}
-          autoplay
+          autoplay={shown}
           autoplayInterval={3000}
           loop
           indicator={() => null}

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useController } from '../../../../core/controller_hooks';
 import { showDialog } from '../../../../core/dialog';
 import { asset } from '../../../common/utils/asset';
-import { BMFMapWidget } from '../../../widgets/bmf_map/bmf_map_widget';
+import { BMFMapWidget, loadMapEngine } from '../../../widgets/bmf_map/bmf_map_widget';
 import { Button } from '../../../widgets/button/button';
 import type { Shipper } from '../../home/model/shipper';
 import { MapController } from '../controllers/map_controller';
@@ -133,3 +133,6 @@ export const MapView = observer(function MapView() {
 });
 
 export default MapView;
+
+/** The map engine, for loading ahead of the tab's first showing. */
+export const preload = loadMapEngine;

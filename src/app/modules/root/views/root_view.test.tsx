@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { router } from '../../../../core/navigator';
 import { PageContext } from '../../../../core/page_context';
 import { registry } from '../../../../core/registry';
 import { freshSession } from '../../../common/testing/session';
+import { AppPages } from '../../../routes/app_pages';
 import { DispatchManagementController } from '../../dispatch_management/controllers/dispatch_management_controller';
 import { HomeController } from '../../home/controllers/home_controller';
 import { RootController } from '../controllers/root_controller';
@@ -35,6 +37,7 @@ describe('the back guard', () => {
 describe('RootView', () => {
   beforeEach(async () => {
     await freshSession();
+    router.setRoutes(AppPages.routes);
     // The shell's start tasks talk to the network; here they are not the subject.
     vi.spyOn(RootController.prototype, 'onInit').mockImplementation(() => undefined);
     vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);

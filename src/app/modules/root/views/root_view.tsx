@@ -1,35 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBackGuard, useController } from '../../../../core/controller_hooks';
 import { afterNextPaint } from '../../../../core/after_paint';
+import { logger } from '../../../../core/logger';
+import { router } from '../../../../core/navigator';
 import { overlay } from '../../../../core/overlay';
 import { registry } from '../../../../core/registry';
 import { asset } from '../../../common/utils/asset';
+import { Routes, type RouteName } from '../../../routes/route_names';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper/keep_alive_wrapper';
 import { RootController } from '../controllers/root_controller';
 import { messageBadgeText } from './message_badge';
 import './root_view.css';
 
-// Every tab's view is its own chunk, the home tab's too: the shell's first frame is its tab bar, and the
-// home tab (its carousel, list and ad band) draws a moment later.
-const HomeView = lazy(() => import('../../home/views/home_view'));
-const MapView = lazy(() => import('../../map/views/map_view'));
-const DispatchManagementView = lazy(() => import('../../dispatch_management/views/dispatch_management_view'));
-const NoticeView = lazy(() => import('../../notices/views/notice_view'));
-const MineView = lazy(() => import('../../mine/views/mine_view'));
-
+// Every tab's view is the page of its route, a chunk of its own, the home tab's too: the shell's first
+// frame is its tab bar, and the home tab (its carousel, list and ad band) draws a moment later.
 interface Tab {
   label: string;
   icon: string;
-  Content: ComponentType;
+  route: RouteName;
 }
 
 const TABS: readonly Tab[] = [
-  { label: '首页', icon: 'home', Content: HomeView },
-  { label: '地图', icon: 'map', Content: MapView },
-  { label: '派单', icon: 'dispatch', Content: DispatchManagementView },
-  { label: '消息', icon: 'notice', Content: NoticeView },
-  { label: '我的', icon: 'mine', Content: MineView },
+  { label: '首页', icon: 'home', route: Routes.home },
+  { label: '地图', icon: 'map', route: Routes.map },
+  { label: '派单', icon: 'dispatch', route: Routes.dispatchManagement },
+  { label: '消息', icon: 'notice', route: Routes.notice },
+  { label: '我的', icon: 'mine', route: Routes.mine },
 ];
 
 const MESSAGES_TAB = 3;
@@ -41,16 +38,29 @@ export function isSecondBackPress(lastBackAt: number | undefined, now: number): 
   return lastBackAt !== undefined && now - lastBackAt <= BACK_TWICE_WINDOW_MS;
 }
 
+/**
+ * A tab's view, drawn in the tap's own frame when its code has loaded already (no suspense: React holds
+ * content that follows a fallback back for a while), else as soon as it has.
+ */
 const TabContent = ({ index, active }: { index: number; active: boolean }) => {
-  const { Content } = TABS[index];
+  const { route } = TABS[index];
+  const [page, setPage] = useState(() => router.loadedPage(route));
   useEffect(() => RootController.to.markTabShown(index), [index]);
-  return (
-    <KeepAliveWrapper active={active}>
-      <Suspense fallback={null}>
-        <Content />
-      </Suspense>
-    </KeepAliveWrapper>
-  );
+  useEffect(() => {
+    if (page) return undefined;
+    let live = true;
+    router.loadPage(route).then(
+      (loaded) => {
+        if (live) setPage(loaded);
+      },
+      (error: unknown) => logger.error(`tab ${route} failed to load`, { error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, route]);
+  const Content = page?.default;
+  return <KeepAliveWrapper active={active}>{Content && <Content />}</KeepAliveWrapper>;
 };
 
 const Badge = observer(function Badge({ controller }: { controller: RootController }) {
