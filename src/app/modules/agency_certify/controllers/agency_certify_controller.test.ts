@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { logger, type LogLevel } from '../../../../core/logger';
 import { modals } from '../../../../core/modals';
 import { App } from '../../../common/app';

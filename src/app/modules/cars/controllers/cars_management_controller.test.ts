@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { installFleetDialogs } from '../model/fleet_dialogs';
 import { FakeFleetDialogs } from '../model/fleet_dialogs_fake';
 import { GroupChoice } from '../model/group_choice';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { router } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import { Routes } from '../../../routes/route_names';

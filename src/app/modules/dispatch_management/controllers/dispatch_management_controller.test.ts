@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FetchStatus } from '../../../common/model/fetch_status';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { DispatchManagementController } from './dispatch_management_controller';
 
 const session = simSession();

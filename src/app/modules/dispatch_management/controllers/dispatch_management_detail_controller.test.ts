@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CarrierAction, type CarrierActionDialogs } from '../model/carrier_action';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { DispatchManagementDetailController, recordsBody } from './dispatch_management_detail_controller';
 import { until } from '../../../common/testing/until';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { showSucessTipDialog } from '../../../widgets/app_dialogs/app_dialogs';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import {
   DELIVERY_HINT,
   PICKUP_HINT,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { router } from '../../../../core/navigator';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { FindPasswordController } from './find_password_controller';
 import { until } from '../../../common/testing/until';
 

@@ -4,7 +4,7 @@ import { router } from '../../../../core/navigator';
 import { App } from '../../../common/app';
 import type { FormKey } from '../../../widgets/rf_text_field/form_key';
 import { showUnAgreedNotice } from '../model/agreement_notice';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { LoginController } from './login_controller';
 import { until } from '../../../common/testing/until';
 

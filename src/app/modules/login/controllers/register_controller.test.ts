@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../../core/navigator';
 import { App } from '../../../common/app';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { RegisterController } from './register_controller';
 import { until } from '../../../common/testing/until';
 

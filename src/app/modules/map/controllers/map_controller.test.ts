@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { router } from '../../../../core/navigator';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { notifyAppLifecycle } from '../../../common/utils/app_lifecycle';
 import { Routes } from '../../../routes/route_names';
 import { FakeMapController } from '../../../widgets/bmf_map/fake_map_controller';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { setExportFileStore } from '../../../common/utils/export_file_store';
 import { WebExportFileStore } from '../../../common/utils/export_file_store_web';
 import { setWxService, type WxFileMessage } from '../../../common/utils/wx_service';

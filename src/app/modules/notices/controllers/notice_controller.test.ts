@@ -4,7 +4,7 @@ import { router } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import { WaybillState } from '../../../common/model/waybill_state';
 import { Routes } from '../../../routes/route_names';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { RootController } from '../../root/controllers/root_controller';
 import { NoticeController } from './notice_controller';
 import { until } from '../../../common/testing/until';

@@ -4,7 +4,7 @@ import { router } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import { dateFormatString } from '../../../common/functions';
 import { Routes } from '../../../routes/route_names';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { publishTimeText } from '../model/notice';
 import { NoticeDetailController } from './notice_detail_controller';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import * as QRCode from 'qrcode';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { setClipboardService } from '../../../common/utils/clipboard_service';
 import { FakeClipboardService } from '../../../common/utils/clipboard_service_fake';
 import { qrMatrix } from '../model/qr_matrix';

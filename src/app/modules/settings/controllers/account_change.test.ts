@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../../core/navigator';
 import { App } from '../../../common/app';
 import { firstFormError } from '../../login/model/form_checks';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { DEMO_CREDENTIALS } from '../../../../../sim/seed/carrier';
 import { confirmSignOutChange, EDIT_PASSWORD_CHECKS, EDIT_PHONE_CHECKS } from '../model/account_change';
 import { EditPasswordController } from './edit_password_controller';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { router } from '../../../../core/navigator';
 import { App } from '../../../common/app';
-import { simSession } from '../../../common/testing/sim_session';
+import { simSession } from '../../../../../test/sim_session';
 import { setCancellationApplied } from '../model/cancellation_flag';
 import { CancellationController } from './cancellation_controller';
 import { SettingController } from './setting_controller';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { simSession } from '../../../../common/testing/sim_session';
+import { simSession } from '../../../../../../test/sim_session';
 import { FakeMapController } from '../../../../widgets/bmf_map/fake_map_controller';
 import type { TrackPictures } from '../model/track_pictures';
 import { CarTrajectoryController, ROUTE_TEXTURE, USER_LOCATION_ICON } from './car_trajectory_controller';

@@ -7,7 +7,7 @@ import {
   showSucessTipDialog,
   showWeigthErrorDialog,
 } from '../../../../widgets/app_dialogs/app_dialogs';
-import { simSession } from '../../../../common/testing/sim_session';
+import { simSession } from '../../../../../../test/sim_session';
 import { SendCarController } from '../../send_car/controllers/send_car_controller';
 import { DEFAULT_WEIGHT_RANGE, InsetDriverController, NO_DRIVER } from './inset_driver_controller';
 

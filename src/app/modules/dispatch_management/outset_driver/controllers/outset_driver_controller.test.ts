@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../core/registry';
 import { showSucessTipDialog, showWeigthErrorDialog } from '../../../../widgets/app_dialogs/app_dialogs';
-import { simSession } from '../../../../common/testing/sim_session';
+import { simSession } from '../../../../../../test/sim_session';
 import { OutsideCar } from '../../model/outside_car';
 import { SendCarController } from '../../send_car/controllers/send_car_controller';
 import { OutsetDriverController } from './outset_driver_controller';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { router } from '../../../../../core/navigator';
 import { registry } from '../../../../../core/registry';
 import { Routes } from '../../../../routes/route_names';
-import { simSession } from '../../../../common/testing/sim_session';
+import { simSession } from '../../../../../../test/sim_session';
 import { OutsideCar } from '../../model/outside_car';
 import { OutsetDriverController } from '../../outset_driver/controllers/outset_driver_controller';
 import { ALREADY_LISTED, PLATE_HINT, SearchCarController } from './search_car_controller';

@@ -4,7 +4,7 @@ import { router } from '../../../../../core/navigator';
 import { registry } from '../../../../../core/registry';
 import { showSucessTipDialog, showWeigthErrorDialog } from '../../../../widgets/app_dialogs/app_dialogs';
 import { Routes } from '../../../../routes/route_names';
-import { simSession } from '../../../../common/testing/sim_session';
+import { simSession } from '../../../../../../test/sim_session';
 import { DispatchManagementController } from '../../controllers/dispatch_management_controller';
 import type { DriverLine } from '../model/direct_assignment';
 import { ASSIGN_PATH, REMAINDER_NOT_LOADED, SendCarController } from './send_car_controller';

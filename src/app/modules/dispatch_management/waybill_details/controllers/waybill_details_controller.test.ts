@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { simSession } from '../../../../common/testing/sim_session';
+import { simSession } from '../../../../../../test/sim_session';
 import { CarrierAction, type CarrierActionDialogs } from '../../model/carrier_action';
 import type { ReceiptInputs } from '../model/pound';
 import { voidTimeOf, WaybillDetailsController } from './waybill_details_controller';

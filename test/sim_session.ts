@@ -1,25 +1,26 @@
 /**
- * For the app's controller tests: one in-process simulator on free ports for the test file, the
+ * For the app's controller tests, where the app meets the simulator (so neither src/ nor sim/ imports
+ * the other): one in-process simulator on free ports for the test file, the
  * gateway pointed at it, and before each test a reset simulator, a fresh session (the demo carrier
  * signed in unless asked otherwise), a recorded overlay and a log of the requests the test made.
  *
  * The simulator's side (its ports, its request log, its reset) is in sim/testing.ts.
  */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { router } from '../../../core/navigator';
-import { overlay, type OverlayState } from '../../../core/overlay';
-import { setHostConfig } from '../http/hosts';
-import { resetGatewayState, setTransport } from '../http/http_util';
-import { WebTransport } from '../http/transport_web';
-import { freshSession } from './session';
-import { API_PREFIX, type Sim } from '../../../../sim/server';
+import { router } from '../src/core/navigator';
+import { overlay, type OverlayState } from '../src/core/overlay';
+import { setHostConfig } from '../src/app/common/http/hosts';
+import { resetGatewayState, setTransport } from '../src/app/common/http/http_util';
+import { WebTransport } from '../src/app/common/http/transport_web';
+import { freshSession } from '../src/app/common/testing/session';
+import { API_PREFIX, type Sim } from '../sim/server';
 import {
   recordingSim,
   resetSim,
   signInDemoCarrier,
   type SeenRequest,
   type SimRecording,
-} from '../../../../sim/testing';
+} from '../sim/testing';
 
 export interface SimSessionOptions {
   /** Sign the demo carrier in before each test (the default). */
