@@ -4,9 +4,7 @@ import { router } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { Routes } from '../routes/route_names';
 import { isPlainMap, isStoredSession, storedUserFields, User } from './model/user';
-import { clearExports } from './utils/export_file_store';
 import { keyValueStore, STORE_KEYS } from './utils/key_value_store';
-import { clearPictureCache } from './utils/picture_cache';
 import { tokenStore } from './utils/token_store';
 
 export class InvalidUserError extends Error {
@@ -103,8 +101,9 @@ export class App {
     await Promise.all([
       keyValueStore().remove(STORE_KEYS.user),
       tokenStore().remove(),
-      clearPictureCache(),
-      clearExports(),
+      // Loaded here, not at start-up: the picture cache brings its database's loader with it.
+      import('./utils/picture_cache').then(({ clearPictureCache }) => clearPictureCache()),
+      import('./utils/export_file_store').then(({ clearExports }) => clearExports()),
     ]);
   }
 
