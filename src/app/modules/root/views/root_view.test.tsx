@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../../../core/logger';
 import { router } from '../../../../core/navigator';
 import { PageContext } from '../../../../core/page_context';
 import { registry } from '../../../../core/registry';
 import { freshSession } from '../../../common/testing/session';
 import { AppPages } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/route_names';
 import { DispatchManagementController } from '../../dispatch_management/controllers/dispatch_management_controller';
 import { HomeController } from '../../home/controllers/home_controller';
 import { RootController } from '../controllers/root_controller';
@@ -73,5 +75,31 @@ describe('RootView', () => {
     await act(async () => fireEvent.click(tab('派单')));
     await vi.waitFor(() => expect(reloadDispatch).toHaveBeenCalledTimes(2));
     expect(refreshHome).toHaveBeenCalledOnce();
+  });
+
+  it('asks again for a tab whose code failed to load when the tab is shown again', async () => {
+    const entry = AppPages.routes.find((route) => route.name === Routes.mine)!;
+    const load = vi
+      .spyOn(entry, 'page')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: () => <p>我的页面</p> });
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    router.setRoutes(AppPages.routes);
+    const page = { id: 1, name: '/root', args: undefined, Component: RootView };
+    render(
+      <PageContext.Provider value={{ page }}>
+        <RootView />
+      </PageContext.Provider>,
+    );
+    const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+
+    await act(async () => fireEvent.click(tab('我的')));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    expect(screen.queryByText('我的页面')).toBeNull();
+
+    await act(async () => fireEvent.click(tab('消息')));
+    await act(async () => fireEvent.click(tab('我的')));
+    expect(await screen.findByText('我的页面')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

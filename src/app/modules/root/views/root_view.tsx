@@ -40,14 +40,15 @@ export function isSecondBackPress(lastBackAt: number | undefined, now: number): 
 
 /**
  * A tab's view, drawn in the tap's own frame when its code has loaded already (no suspense: React holds
- * content that follows a fallback back for a while), else as soon as it has.
+ * content that follows a fallback back for a while), else as soon as it has. Code that failed to load
+ * (no network) is asked for again each time the tab is shown.
  */
 const TabContent = ({ index, active }: { index: number; active: boolean }) => {
   const { route } = TABS[index];
   const [page, setPage] = useState(() => router.loadedPage(route));
   useEffect(() => RootController.to.markTabShown(index), [index]);
   useEffect(() => {
-    if (page) return undefined;
+    if (page || !active) return undefined;
     let live = true;
     router.loadPage(route).then(
       (loaded) => {
@@ -58,7 +59,7 @@ const TabContent = ({ index, active }: { index: number; active: boolean }) => {
     return () => {
       live = false;
     };
-  }, [page, route]);
+  }, [page, route, active]);
   const Content = page?.default;
   return <KeepAliveWrapper active={active}>{Content && <Content />}</KeepAliveWrapper>;
 };
