@@ -7,9 +7,8 @@
  */
 import type { Page } from '@playwright/test';
 import { parseTestNow } from '../sim/clock';
+import { dayText as platformDayText } from '../sim/platform_time';
 import { shiftClock } from '../src/test_clock';
-
-const SHANGHAI_MS = 8 * 3_600_000;
 
 export interface CalendarDay {
   year: number;
@@ -37,8 +36,8 @@ export async function startPageClock(page: Page): Promise<void> {
 
 /** The calendar day in Shanghai of `at` (now by default). */
 export function shanghaiDay(at: Date = now()): CalendarDay {
-  const wall = new Date(at.getTime() + SHANGHAI_MS);
-  return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate() };
+  const [year = 0, month = 0, day = 0] = platformDayText(at).split('-').map(Number);
+  return { year, month, day };
 }
 
 /** "yyyy-MM-dd", as the app writes a day. */
