@@ -51,6 +51,8 @@ test('the unread badge shows the count of the server, and "99+" from 100 on', as
 
 test('an expired token shows the message and returns to sign-in two seconds later', async ({ page }) => {
   await signIn(page);
+  // The shell asks for the unread count once it is up: the fault is for the next start's request.
+  await expect(page.getByTestId('message-badge')).toHaveText('7');
   await sim.fault('/system/message/noNum', 'token');
   await page.reload();
   await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
