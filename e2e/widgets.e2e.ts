@@ -283,11 +283,11 @@ test.describe('picture viewer', () => {
 
       // A tap beside the sheet closes it; a tap on the picture then closes the viewer. The viewer's
       // gesture layer drops a touch whose start and end carry the same time stamp (a synthetic tap can),
-      // so the tap is repeated until one counts.
+      // so the finger rests a moment before it lifts, and the tap is repeated until one counts.
       await page.mouse.click(180, 40);
       await expect(save).toHaveCount(0);
       await expect(async () => {
-        if ((await picture.count()) > 0) await picture.tap();
+        if ((await picture.count()) > 0) await finger.drag(picture, 0, { steps: 0, holdMs: 60 });
         await expect(picture).toHaveCount(0, { timeout: 1000 });
       }).toPass({ timeout: 8000 });
     });
