@@ -58,6 +58,32 @@ test('the tab lists the open orders with their remainders, and search narrows th
   await expect(cards.first()).toContainText('河砂');
 });
 
+test('a tap on the order beneath a toast opens it: the box in the middle lets taps through', async ({
+  page,
+}) => {
+  await openDispatchTab(page);
+  const { cards } = visible(page);
+  await expect(cards.first()).toBeVisible();
+  // On the root the back button answers with a toast in the middle of the screen, over an order.
+  await page.evaluate(() => history.back());
+  const toast = page.getByText('再按一次退出');
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let beneath: string | undefined;
+  for (const card of await cards.all()) {
+    const at = (await card.boundingBox())!;
+    if (centre.y >= at.y && centre.y <= at.y + at.height) beneath = (await card.textContent()) ?? '';
+  }
+  const id = /发运编号:(FY\d+)/.exec(beneath ?? '')?.[1];
+  expect(id, 'an order lies beneath the toast').toBeDefined();
+
+  // A touch where the screen shows the toast, with no wait for the box to go.
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(page.getByRole('heading', { name: '派单详情' })).toBeVisible();
+  await expect(page.getByText(id!, { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
 test('an order’s detail shows its notice and its assignments by group', async ({ page }) => {
   await openDispatchTab(page);
   await openOrder(page, 'FY10001');

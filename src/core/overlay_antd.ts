@@ -1,6 +1,7 @@
 import './antd_setup';
 import { Toast } from 'antd-mobile';
 import type { OverlayRenderer, OverlayState } from './overlay';
+import './overlay_antd.css';
 
 const ICONS = { error: 'fail', success: 'success', info: undefined } as const;
 
