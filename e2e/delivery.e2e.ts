@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { dayText, shanghaiDay } from './clock';
-import { expect, signIn, sim, test } from './support';
+import { expect, scrollList, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -15,7 +15,7 @@ async function openFullList(page: Page): Promise<void> {
 
 const cards = (page: Page) => page.getByTestId('dispatch-item').filter({ visible: true });
 const list = (page: Page) => page.getByTestId('delivery-list').filter({ visible: true });
-const toBottom = (page: Page) => list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+const toBottom = (page: Page) => scrollList(list(page), 'end');
 
 test('the full list pages to the end, with a tag on every order', async ({ page }) => {
   await openFullList(page);
@@ -67,7 +67,7 @@ test('a failed page shows its failure and loses no rows', async ({ page }) => {
   await toBottom(page);
   await expect(page.getByText('计划服务繁忙')).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
-  await list(page).evaluate((element) => element.scrollTo(0, 0));
+  await scrollList(list(page), 'top');
   await toBottom(page);
   await expect(cards(page)).toHaveCount(40);
 });

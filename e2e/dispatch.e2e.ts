@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, signIn, sim, test } from './support';
+import { expect, scrollList, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -149,11 +149,11 @@ test('a failed page shows its failure and loses no rows', async ({ page }) => {
   await expect(records).toHaveCount(20);
   await sim.fault('/transport/freight-vehicle-assigned/carrierRecords/list/2/20', 'http500');
   const list = page.getByTestId('record-list').filter({ visible: true });
-  const toBottom = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const toBottom = () => scrollList(list, 'end');
   await toBottom();
   await expect(page.getByText('上拉加载').filter({ visible: true })).toBeVisible();
   await expect(records).toHaveCount(20);
-  await list.evaluate((element) => element.scrollTo(0, 0));
+  await scrollList(list, 'top');
   await toBottom();
   await expect(records).toHaveCount(24);
   await expect(page.getByText('没有更多数据了!')).toBeVisible();

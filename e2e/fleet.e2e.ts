@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, signIn, sim, test } from './support';
+import { expect, scrollList, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -14,8 +14,7 @@ async function openHub(page: Page): Promise<void> {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const card = (page: Page, name: string) => visible(page, 'driver-card').filter({ hasText: name });
-const toBottom = (page: Page, testId: string) =>
-  visible(page, testId).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+const toBottom = (page: Page, testId: string) => scrollList(visible(page, testId), 'end');
 
 /** Adds a group through the group tab's bottom button and its name dialog. */
 async function addGroup(page: Page, name: string): Promise<void> {

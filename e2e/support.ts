@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { startPageClock } from './clock';
 import { E2E_SIM_PORTS, E2E_SIM_URL as SIM } from './ports';
 
@@ -130,4 +130,26 @@ export async function openDispatchRecords(page: Page, group: string): Promise<vo
  */
 export async function homeSettled(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: '未完成运单总览' })).toContainText(/总派单\s*[1-9]/);
+}
+
+/**
+ * Scrolls a list to its top or its end and waits for the scroll event that reports it. A list hears of
+ * its position once a frame: two jumps within one frame would reach it as a single scroll from where it
+ * already was, which no finger makes, and a list that asks for more only on a move toward its end
+ * rightly ignores that.
+ */
+export function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
+  return list.evaluate(
+    (element, toEnd) =>
+      new Promise<void>((resolve) => {
+        const top = toEnd ? element.scrollHeight - element.clientHeight : 0;
+        if (Math.abs(element.scrollTop - top) < 1) {
+          resolve();
+          return;
+        }
+        element.addEventListener('scroll', () => resolve(), { once: true });
+        element.scrollTo(0, top);
+      }),
+    to === 'end',
+  );
 }

@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 import { type Page } from '@playwright/test';
-import { expect, signIn, sim, test } from './support';
+import { expect, scrollList, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -21,7 +21,7 @@ const chip = (page: Page, name: string) => page.getByRole('button', { name, exac
 const cards = (page: Page) => page.getByTestId('waybill-record').filter({ visible: true });
 const tags = (page: Page) => page.getByTestId('waybill-record-status').filter({ visible: true });
 const list = (page: Page) => page.getByTestId('waybill-record-list').filter({ visible: true });
-const toBottom = (page: Page) => list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+const toBottom = (page: Page) => scrollList(list(page), 'end');
 const count = async (page: Page) =>
   Number(
     (await page.getByTestId('waybill-record-count').filter({ visible: true }).innerText()).replace(/\D/g, ''),
