@@ -13,6 +13,17 @@ import { RootController } from '../controllers/root_controller';
 import { messageBadgeText } from './message_badge';
 import { isSecondBackPress, RootView } from './root_view';
 
+/** Renders the shell as the page "/root"; gives a lookup of its tabs by name. */
+function renderShell(): (name: string) => HTMLElement {
+  const page = { id: 1, name: '/root', args: undefined, Component: RootView };
+  render(
+    <PageContext.Provider value={{ page }}>
+      <RootView />
+    </PageContext.Provider>,
+  );
+  return (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+}
+
 describe('the unread badge', () => {
   it.each([
     [0, undefined],
@@ -48,13 +59,7 @@ describe('RootView', () => {
   it('builds a tab on its first tap and reloads it on every later tap', async () => {
     const refreshHome = vi.spyOn(HomeController.prototype, 'onRefresh');
     const reloadDispatch = vi.spyOn(DispatchManagementController.prototype, 'fetchData');
-    const page = { id: 1, name: '/root', args: undefined, Component: RootView };
-    render(
-      <PageContext.Provider value={{ page }}>
-        <RootView />
-      </PageContext.Provider>,
-    );
-    const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+    const tab = renderShell();
     // The home tab's view is a chunk of its own, built a moment after the shell.
     await vi.waitFor(() => expect(registry.isRegistered(HomeController)).toBe(true), { timeout: 10_000 });
 
@@ -85,13 +90,7 @@ describe('RootView', () => {
       .mockResolvedValue({ default: () => <p>我的页面</p> });
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     router.setRoutes(AppPages.routes);
-    const page = { id: 1, name: '/root', args: undefined, Component: RootView };
-    render(
-      <PageContext.Provider value={{ page }}>
-        <RootView />
-      </PageContext.Provider>,
-    );
-    const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+    const tab = renderShell();
 
     await act(async () => fireEvent.click(tab('我的')));
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
