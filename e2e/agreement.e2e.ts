@@ -1,4 +1,5 @@
-import { expect, sim, test } from './support';
+import { E2E_SIM_URL } from './ports';
+import { allowPageError, expect, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -65,4 +66,53 @@ test('an article runs none of its scripts', async ({ page }) => {
   await expect(frame.getByRole('heading', { name: 'Tolvane货运端用户协议' })).toBeVisible();
   await expect(frame.locator('#mark')).toHaveText('条款正文');
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', '');
+});
+
+test("the content policy lets a page's links resolve only on the app or the API host, and sends no form", async ({
+  page,
+}) => {
+  allowPageError(page, /^Setting the document's base URI to 'https:\/\/outside\.example\/' violates/);
+  allowPageError(page, /^Sending form data to 'https:\/\/outside\.example\/collect' violates/);
+  const outside: string[] = [];
+  await page.context().route('https://outside.example/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ body: '已收到' });
+  });
+  await page.goto('/');
+  await page.getByText('《用户协议》').tap();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Tolvane货运端用户协议' }),
+  ).toBeVisible();
+  // The article's relative links and pictures still resolve on the API host.
+  const article = page.frames().find((frame) => frame !== page.mainFrame())!;
+  expect(await article.evaluate(() => document.baseURI)).toBe(`${E2E_SIM_URL}/tms/api/tms/v2`);
+
+  // A <base> of another host is refused: the page's own address stays the base of its links.
+  const base = await page.evaluate(() => {
+    const element = document.createElement('base');
+    element.href = 'https://outside.example/';
+    document.head.append(element);
+    return [document.baseURI, document.URL];
+  });
+  expect(base[0]).toBe(base[1]);
+  // A form sends nothing anywhere: the policy refuses it and the app stays.
+  const refused = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+          once: true,
+        });
+        const form = document.createElement('form');
+        form.method = 'post';
+        form.action = 'https://outside.example/collect';
+        form.innerHTML = '<input name="mobile" value="13800138000">';
+        document.body.append(form);
+        form.submit();
+      }),
+  );
+  expect(refused).toBe('form-action');
+  expect(await page.evaluate(() => document.querySelector('h1, [role="heading"]')?.textContent)).toBe(
+    '用户协议',
+  );
+  expect(outside).toEqual([]);
 });

@@ -30,6 +30,8 @@ describe('the content security policy of a build', () => {
       'img-src': ["'self'", ...hosts, 'https://*.tiles.example.com', 'data:', 'blob:'],
       'frame-src': ['https://kf.example.com'],
       'object-src': ["'none'"],
+      'base-uri': ["'self'", 'https://api.example.com'],
+      'form-action': ["'none'"],
     });
   });
 

@@ -40,7 +40,11 @@ function sources(...values: Array<string | undefined>): string {
  * - pictures: the same hosts, the map tiles when set, data: and blob: (cached pictures, QR codes and
  *   drawn receipts are shown from object URLs and data URLs);
  * - frames: the customer-service page's host (the articles' frames are srcdoc documents);
- * - no plugins.
+ * - no plugins;
+ * - a <base> only of the app itself or the API host, whose address the server articles' frames take
+ *   for their relative links (they are srcdoc documents and so inherit this policy): no other base
+ *   can send the page's relative links and requests elsewhere;
+ * - no form submission at all: the app posts no form, so none that a page gains can send anything.
  */
 export function contentSecurityPolicy(env: PolicyEnv): string {
   const hosts = [
@@ -57,6 +61,8 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
     ['img-src', sources("'self'", ...hosts, tileSource(env.VITE_MAP_TILE_URL), 'data:', 'blob:')],
     ['frame-src', sources(originOf(env.VITE_SERVICE_URL)) || "'none'"],
     ['object-src', "'none'"],
+    ['base-uri', sources("'self'", originOf(env.VITE_API_BASE_URL))],
+    ['form-action', "'none'"],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
