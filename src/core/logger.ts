@@ -17,19 +17,49 @@ const SECRET_KEY = new RegExp(
   ].join('|'),
   'i',
 );
-/** An 11-digit mainland mobile number, alone or inside a text. */
-const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
-/** An 18-character resident ID number. */
-const ID_NUMBER = /(?<![0-9A-Za-z])\d{17}[\dXx](?![0-9A-Za-z])/g;
+/** What may stand between the groups of a number as people write it: a blank or a dash. */
+const SEP = '[ -]?';
+/**
+ * A mainland mobile number: 11 digits from 13 to 19, alone or inside a text, with or without the
+ * country code ("+86", "86", "0086"), whole or in its groups of 3, 4 and 4.
+ */
+const MOBILE = `(?<!\\d)(?:(?:\\+|00)?86${SEP})?1[3-9]\\d${SEP}\\d{4}${SEP}\\d{4}(?!\\d)`;
+/**
+ * A resident ID number: 18 characters (the last may be an X), whole or in its groups of 6, 8 and 4,
+ * or one of the older 15 digits, whole or as 6, 6 and 3.
+ */
+const ID_NUMBER =
+  `(?<![0-9A-Za-z])(?:\\d{6}${SEP}\\d{8}${SEP}\\d{3}[\\dXx]|\\d{6}${SEP}\\d{6}${SEP}\\d{3})` +
+  `(?![0-9A-Za-z])`;
+const NUMBER = new RegExp(`(?<id>${ID_NUMBER})|${MOBILE}`, 'g');
 
-/** A text with its mobile and ID numbers masked. */
+/** Full-width digits, signs and letters as their half-width forms: one code unit each, so places agree. */
+function halfWidth(text: string): string {
+  return text
+    .replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+    .replace(/\u3000/g, ' ');
+}
+
+/** A text with its mobile and ID numbers masked, also where they are written in full-width digits. */
 export function scrubText(text: string): string {
-  return text.replace(ID_NUMBER, '[ID number]').replace(MOBILE, '[mobile]');
+  let masked = '';
+  let from = 0;
+  for (const match of halfWidth(text).matchAll(NUMBER)) {
+    masked += text.slice(from, match.index) + (match.groups?.id ? '[ID number]' : '[mobile]');
+    from = match.index + match[0].length;
+  }
+  return masked + text.slice(from);
 }
 
 function scrubValue(value: unknown, depth: number): unknown {
   if (value instanceof Error) return scrubText(value.message);
   if (typeof value === 'string') return scrubText(value);
+  // A mobile or ID number given as a JSON number is masked as its text would be.
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    const text = String(value);
+    const masked = scrubText(text);
+    return masked === text ? value : masked;
+  }
   if (value === null || typeof value !== 'object') return value;
   if (depth > 2) return '[…]';
   if (Array.isArray(value)) return value.slice(0, 10).map((v) => scrubValue(v, depth + 1));
