@@ -76,6 +76,12 @@ export function register(app: FastifyInstance, { state }: SimContext): void {
     return alias === VERSION_ALIAS ? ok(absoluteVal(state.versionNode, request)) : fail('配置不存在');
   });
 
+  // A package that has moved: a redirect to the address in the query's "to".
+  app.get('/download/moved.apk', async (request, reply) => {
+    const { to } = fieldsOf(request.query, 'to');
+    return reply.redirect(to, 302);
+  });
+
   app.get('/download/freight.apk', async (request, reply) => {
     const variant = variantOf(request.query);
     reply

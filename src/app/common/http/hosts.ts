@@ -49,23 +49,29 @@ export interface Target {
   trusted: boolean;
 }
 
-function originOf(url: string): string | undefined {
+function parsed(url: string): URL | undefined {
   try {
-    return new URL(url).origin;
+    return new URL(url);
   } catch {
     return undefined;
   }
 }
 
-/** Picks the host for a caller's path (before any query is added); a full URL is used unchanged. */
+/**
+ * Picks the host for a caller's path (before any query is added). A full URL goes on as the browser's
+ * parser reads it (its `href`), the reading its host was checked on: another parser given the typed
+ * text may find another host in it ("https://api.host\@other.host/" is api.host to a browser and
+ * other.host to Java's URL class).
+ */
 export function resolveTarget(path: string, config: HostConfig = hosts): Target {
   const resultMessage = SCRIPT_PATHS.some((p) => path.includes(p));
   if (path.startsWith('http')) {
-    const origin = originOf(path);
-    const trusted =
-      origin !== undefined &&
-      [config.api, config.conf, config.script].some((base) => originOf(base) === origin);
-    return { url: path, resultMessage, trusted };
+    const url = parsed(path);
+    if (url === undefined) return { url: path, resultMessage, trusted: false };
+    const trusted = [config.api, config.conf, config.script].some(
+      (base) => parsed(base)?.origin === url.origin,
+    );
+    return { url: url.href, resultMessage, trusted };
   }
   let base = config.api;
   if (CONF_PATHS.some((p) => path.includes(p))) base = config.conf;

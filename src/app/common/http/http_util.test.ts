@@ -330,10 +330,18 @@ describe('host choice', () => {
     expect(resolveTarget(p, hosts)).toMatchObject({ url, resultMessage });
   });
 
-  it('trusts a full URL only on a configured host', () => {
-    expect(resolveTarget('https://conf.test/a', hosts).trusted).toBe(true);
-    expect(resolveTarget('https://evil.test/a', hosts).trusted).toBe(false);
-    expect(resolveTarget('https://conf.test.evil.test/a', hosts).trusted).toBe(false);
+  it.each([
+    ['https://conf.test/a', 'https://conf.test/a', true],
+    ['https://evil.test/a', 'https://evil.test/a', false],
+    ['https://conf.test.evil.test/a', 'https://conf.test.evil.test/a', false],
+    // What the check read is what goes on: Java's parser would read evil.test as the host of the first.
+    ['https://conf.test\\@evil.test/a', 'https://conf.test/@evil.test/a', true],
+    ['https://evil.test\\@conf.test/a', 'https://evil.test/@conf.test/a', false],
+    ['https://Conf.Test/a b?c', 'https://conf.test/a%20b?c', true],
+    ['https://conf.te\tst/a', 'https://conf.test/a', true],
+    ['http://[conf.test/a', 'http://[conf.test/a', false],
+  ])('sends %j to %j, trusted only on a configured host: %s', (typed, url, trusted) => {
+    expect(resolveTarget(typed, hosts)).toMatchObject({ url, trusted });
   });
 });
 

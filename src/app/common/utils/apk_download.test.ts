@@ -5,10 +5,11 @@ import { quietSim } from '../../../../sim/testing';
 import type { Sim } from '../../../../sim/server';
 import { hostConfig, setHostConfig } from '../http/hosts';
 import { setApkService, type PackageVerdict } from './apk_service';
+import { until } from '../testing/until';
 import { FakeApkService } from './apk_service_fake';
 import { WebApkService } from './apk_service_web';
 import {
-  isAcceptedPackageUrl,
+  acceptedPackageUrl,
   openApk,
   PACKAGE_CHECK_FAILED,
   PackageCheckError,
@@ -118,6 +119,30 @@ describe('startDownLoad', () => {
     }
   });
 
+  it('follows a redirect to a platform host, and takes nothing from one to another host', async () => {
+    const other = quietSim({ apiPort: 0, confPort: 0, scriptPort: 0 });
+    const { conf: outside } = await other.start();
+    try {
+      const moved = (to: string) => `${conf}/download/moved.apk?to=${encodeURIComponent(to)}`;
+      expect((await progressOf(moved(`${conf}/download/freight.apk`))).at(-1)).toBe(1);
+      await expect(progressOf(moved(`${outside}/download/freight.apk`))).resolves.toEqual([-1]);
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it('downloads the address as its check read it, not as it was typed', async () => {
+    const fake = new FakeApkService();
+    setApkService(fake);
+    try {
+      void progressOf(`${conf.replace('http://', 'http://\t')}/download/./freight.apk`);
+      await until(() => expect(fake.downloads.map((d) => d.url)).toEqual([`${conf}/download/freight.apk`]));
+      fake.complete();
+    } finally {
+      setApkService(new WebApkService());
+    }
+  });
+
   it('refuses an address that is not https when the build talks https', async () => {
     setHostConfig({ ...original, conf: 'https://conf.example.com' });
     try {
@@ -128,7 +153,7 @@ describe('startDownLoad', () => {
   });
 });
 
-describe('isAcceptedPackageUrl', () => {
+describe('acceptedPackageUrl', () => {
   const platform = {
     api: 'https://api.example.com/tms/api/tms/v2',
     conf: 'https://conf.example.com',
@@ -138,22 +163,38 @@ describe('isAcceptedPackageUrl', () => {
   const local = { api: 'http://127.0.0.1:8701/tms/api/tms/v2', conf: 'http://127.0.0.1:8702', script: '' };
 
   it.each([
-    ['https://cdn.example.com/app/freight.apk', platform, true],
-    ['https://conf.example.com/download/freight.apk', platform, true],
-    ['https://api.example.com/download/freight.apk', platform, true],
-    ['https://script.example.com/freight.apk', platform, true],
-    ['https://downloads.outside.example/freight.apk', platform, false],
-    ['https://cdn.example.com.outside.example/freight.apk', platform, false],
-    ['https://cdn.example.com:8443/freight.apk', platform, false],
-    ['http://cdn.example.com/freight.apk', platform, false],
-    ['http://127.0.0.1:8702/download/freight.apk', local, true],
-    ['http://127.0.0.1:9999/download/freight.apk', local, false],
-    ['file:///sdcard/evil.apk', local, false],
-    ['javascript:alert(1)', local, false],
-    ['/download/freight.apk', local, false],
-    ['', local, false],
+    ['https://cdn.example.com/app/freight.apk', platform, 'https://cdn.example.com/app/freight.apk'],
+    [
+      'https://conf.example.com/download/freight.apk',
+      platform,
+      'https://conf.example.com/download/freight.apk',
+    ],
+    [
+      'https://api.example.com/download/freight.apk',
+      platform,
+      'https://api.example.com/download/freight.apk',
+    ],
+    ['https://script.example.com/freight.apk', platform, 'https://script.example.com/freight.apk'],
+    ['https://downloads.outside.example/freight.apk', platform, undefined],
+    ['https://cdn.example.com.outside.example/freight.apk', platform, undefined],
+    ['https://cdn.example.com:8443/freight.apk', platform, undefined],
+    ['http://cdn.example.com/freight.apk', platform, undefined],
+    // Parsers disagree on where the host of these ends: Java's URL class reads outside.example in the first.
+    ['https://cdn.example.com\\@outside.example/freight.apk', platform, undefined],
+    ['https://cdn.example.com\\freight.apk', platform, undefined],
+    ['https://user@cdn.example.com/freight.apk', platform, undefined],
+    ['https://user:secret@cdn.example.com/freight.apk', platform, undefined],
+    // The download goes to the address as the check read it.
+    ['https://CDN.example.com:443/app/../freight.apk', platform, 'https://cdn.example.com/freight.apk'],
+    ['https://cdn.exam\tple.com/freight.apk', platform, 'https://cdn.example.com/freight.apk'],
+    ['http://127.0.0.1:8702/download/freight.apk', local, 'http://127.0.0.1:8702/download/freight.apk'],
+    ['http://127.0.0.1:9999/download/freight.apk', local, undefined],
+    ['file:///sdcard/evil.apk', local, undefined],
+    ['javascript:alert(1)', local, undefined],
+    ['/download/freight.apk', local, undefined],
+    ['', local, undefined],
   ])('%s: %s', (url, hosts, accepted) => {
-    expect(isAcceptedPackageUrl(url, hosts, CDN)).toBe(accepted);
+    expect(acceptedPackageUrl(url, hosts, CDN)).toBe(accepted);
   });
 });
 

@@ -15,10 +15,17 @@ export interface ApkService {
   temporaryDirectory(): Promise<string>;
   /**
    * Downloads `url` to `path` with a client of its own (no proxy, none of the gateway's headers),
-   * calling `onBytes` as bytes arrive. Settles once the file is completely written; rejects on any
-   * failure, a short file included, and when `signal` aborts.
+   * calling `onBytes` as bytes arrive. A redirect is followed only to an address `mayFollow` accepts;
+   * the package of any other is not taken (a `RefusedRedirectError`). Settles once the file is
+   * completely written; rejects on any failure, a short file included, and when `signal` aborts.
    */
-  download(url: string, path: string, onBytes: BytesListener, signal: AbortSignal): Promise<void>;
+  download(
+    url: string,
+    path: string,
+    onBytes: BytesListener,
+    signal: AbortSignal,
+    mayFollow: (url: string) => boolean,
+  ): Promise<void>;
   /** Reads the package at `path` (its name, version and signing certificate) against the installed app. */
   checkPackage(path: string): Promise<PackageVerdict>;
   /** Deletes the file at `path`; a file that is not there counts as deleted. */
@@ -48,5 +55,13 @@ export class IncompleteDownloadError extends Error {
   constructor(received: number, total: number) {
     super(`download ended after ${received} of ${total} bytes`);
     this.name = 'IncompleteDownloadError';
+  }
+}
+
+/** An error for a download that a redirect sent to an address the package may not come from. */
+export class RefusedRedirectError extends Error {
+  constructor() {
+    super('the download was redirected to an address the package may not come from');
+    this.name = 'RefusedRedirectError';
   }
 }

@@ -1,10 +1,11 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { registerPlugin } from '@capacitor/core';
+import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import { logger } from '../../../core/logger';
 import {
   IncompleteDownloadError,
+  RefusedRedirectError,
   type ApkService,
   type BytesListener,
   type PackageVerdict,
@@ -15,6 +16,8 @@ import { sdkSettings } from './sdk_settings';
 const APK_TYPE = 'application/vnd.android.package-archive';
 /** The plugin's client gives up when no byte arrives for this long, as the download's own watchdog does. */
 const SOCKET_TIMEOUT_MS = 30_000;
+/** Redirects followed on the way to the package at most. */
+const MAX_REDIRECTS = 5;
 
 /** The cache folder of the update; the app shares it, and no other, with the package installer. */
 const UPDATE_FOLDER = 'update';
@@ -31,9 +34,44 @@ function abortError(): DOMException {
   return new DOMException('download cancelled', 'AbortError');
 }
 
+function headerOf(headers: Record<string, string>, name: string): string | undefined {
+  return Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1];
+}
+
 /**
- * The Filesystem plugin's download into the update folder of the cache directory; the app's own
- * plugin for the check of the package, the file opener for the installer.
+ * The address the package is at: the download itself follows no redirect, so the redirects are asked
+ * for here, one HEAD request at a time, and followed only to addresses `mayFollow` accepts. An
+ * address that answers anything but a redirect is the one to download (a server that refuses HEAD
+ * included: its GET then follows no redirect either, and what it sends goes to the package check).
+ */
+async function packageAddress(
+  url: string,
+  mayFollow: (url: string) => boolean,
+  signal: AbortSignal,
+): Promise<string> {
+  let address = url;
+  for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+    const reply = await CapacitorHttp.request({
+      url: address,
+      method: 'HEAD',
+      disableRedirects: true,
+      connectTimeout: SOCKET_TIMEOUT_MS,
+      readTimeout: SOCKET_TIMEOUT_MS,
+    });
+    if (signal.aborted) throw abortError();
+    const location = headerOf(reply.headers, 'location');
+    if (reply.status < 300 || reply.status > 399 || location === undefined) return address;
+    const next = new URL(location, address).href;
+    if (!mayFollow(next)) throw new RefusedRedirectError();
+    address = next;
+  }
+  throw new Error('too many redirects on the way to the package');
+}
+
+/**
+ * The Filesystem plugin's download into the update folder of the cache directory, after the redirects
+ * on the way were checked; the app's own plugin for the check of the package, the file opener for the
+ * installer.
  */
 export class DeviceApkService implements ApkService {
   async temporaryDirectory(): Promise<string> {
@@ -41,13 +79,20 @@ export class DeviceApkService implements ApkService {
     return uri.replace(/\/+$/, '');
   }
 
-  async download(url: string, path: string, onBytes: BytesListener, signal: AbortSignal): Promise<void> {
+  async download(
+    url: string,
+    path: string,
+    onBytes: BytesListener,
+    signal: AbortSignal,
+    mayFollow: (url: string) => boolean,
+  ): Promise<void> {
     const directory = await this.temporaryDirectory();
     if (!path.startsWith(`${directory}/`)) throw new Error('the package goes into the temporary directory');
     const name = `${UPDATE_FOLDER}/${path.slice(directory.length + 1)}`;
+    const address = await packageAddress(url, mayFollow, signal);
     let total: number | undefined;
     const listener = await Filesystem.addListener('progress', (status) => {
-      if (status.url !== url || signal.aborted) return;
+      if (status.url !== address || signal.aborted) return;
       total = status.contentLength > 0 ? status.contentLength : undefined;
       onBytes(status.bytes, total);
     });
@@ -59,11 +104,12 @@ export class DeviceApkService implements ApkService {
       });
       await Promise.race([
         Filesystem.downloadFile({
-          url,
+          url: address,
           path: name,
           directory: Directory.Cache,
           progress: true,
           recursive: true,
+          disableRedirects: true,
           connectTimeout: SOCKET_TIMEOUT_MS,
           readTimeout: SOCKET_TIMEOUT_MS,
         }),

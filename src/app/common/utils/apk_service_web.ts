@@ -1,6 +1,7 @@
 import { downloadBlob } from './browser_download';
 import {
   IncompleteDownloadError,
+  RefusedRedirectError,
   type ApkService,
   type BytesListener,
   type PackageVerdict,
@@ -27,13 +28,25 @@ export class WebApkService implements ApkService {
     return TEMPORARY_DIRECTORY;
   }
 
-  async download(url: string, path: string, onBytes: BytesListener, signal: AbortSignal): Promise<void> {
+  async download(
+    url: string,
+    path: string,
+    onBytes: BytesListener,
+    signal: AbortSignal,
+    mayFollow: (url: string) => boolean,
+  ): Promise<void> {
     const response = await fetch(url, {
       signal,
       cache: 'no-store',
       credentials: 'omit',
       referrerPolicy: 'no-referrer',
     });
+    // A page cannot see a redirect's target before fetch follows it: the reply of one that ended
+    // elsewhere than `mayFollow` allows is dropped unread.
+    if (response.redirected && !mayFollow(response.url)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new RefusedRedirectError();
+    }
     if (!response.ok || response.body === null) throw new Error(`package download: HTTP ${response.status}`);
     const total = announcedLength(response);
     const reader = response.body.getReader();

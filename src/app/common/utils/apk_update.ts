@@ -37,23 +37,29 @@ function originOf(url: string): string | undefined {
 /**
  * Only the platform's own hosts may deliver a package to install: the three configured hosts and the
  * CDN. The address is https, or plain http from a build that itself talks to its configuration host
- * over http, which only a development build against the simulator does.
+ * over http, which only a development build against the simulator does. It carries no user name or
+ * password and no backslash: parsers disagree on where the host of such an address ends. Gives the
+ * address as it was read, the form the download goes to, or undefined for one that is refused.
  */
-export function isAcceptedPackageUrl(
+export function acceptedPackageUrl(
   url: string,
   hosts: HostConfig = hostConfig(),
   cdnBase: string = import.meta.env.VITE_CDN_BASE_URL ?? '',
-): boolean {
+): string | undefined {
+  if (url.includes('\\')) return undefined;
   let address: URL;
   try {
     address = new URL(url);
   } catch {
-    return false;
+    return undefined;
   }
+  if (address.username !== '' || address.password !== '') return undefined;
   const platform = [hosts.api, hosts.conf, hosts.script, cdnBase].map(originOf);
-  if (!platform.includes(address.origin)) return false;
-  if (address.protocol === 'https:') return true;
-  return address.protocol === 'http:' && originOf(hosts.conf)?.startsWith('http:') === true;
+  if (!platform.includes(address.origin)) return undefined;
+  const secure =
+    address.protocol === 'https:' ||
+    (address.protocol === 'http:' && originOf(hosts.conf)?.startsWith('http:') === true);
+  return secure ? address.href : undefined;
 }
 
 /** The downloaded file failed its check: it was deleted, and the user was told. */
@@ -96,7 +102,8 @@ export function requestUploadApkPermission(
 /**
  * Downloads `url` into the package file. Fractions below 1 follow the bytes while the length is known
  * (none while it is not); 1.0 comes once, after the file is completely written; -1.0 comes once on any
- * failure: a refused address, an error, a short file, or 30 s without a byte.
+ * failure: a refused address (also one that a redirect leads to), an error, a short file, or 30 s
+ * without a byte.
  */
 export async function startDownLoad(
   url: string,
@@ -111,7 +118,8 @@ export async function startDownLoad(
     ended = true;
     onProgress(value);
   };
-  if (!isAcceptedPackageUrl(url)) {
+  const address = acceptedPackageUrl(url);
+  if (address === undefined) {
     logger.warn('package address refused: not a platform host over https');
     overlay.showToast(PACKAGE_HOST_REFUSED);
     finish(-1);
@@ -136,13 +144,14 @@ export async function startDownLoad(
     const path = `${await service.temporaryDirectory()}/${APK_FILE_NAME}`;
     rearm();
     await service.download(
-      url,
+      address,
       path,
       (received, total) => {
         rearm();
         if (total !== undefined && received < total && live()) onProgress(received / total);
       },
       controller.signal,
+      (next) => acceptedPackageUrl(next) !== undefined,
     );
     logger.debug('package downloaded', { path });
     finish(1);
