@@ -148,6 +148,52 @@ test('an announcement keeps no SVG or image-map link and no styling of its own: 
   await expect(announcements(page).first()).toBeVisible();
 });
 
+test('an announcement names nothing the page could take for its own, and draws no dialog, popover or media', async ({
+  page,
+}) => {
+  // Each case is a paragraph of the body and a part that the cleaning must drop.
+  const cases: Array<[string, string]> = [
+    ['<a id="androidBridge" href="https://example.com/a">一号链接</a>', '[id]'],
+    ['<img name="androidBridge" alt="二号图片" src="/images/home/update.png">', '[name]'],
+    [
+      '<a id="webkit" href="https://example.com/b">三号</a><a id="webkit" name="messageHandlers">链接</a>',
+      '[id]',
+    ],
+    ['<dialog open>登录已过期，请重新输入密码</dialog>', 'dialog'],
+    ['<span popover="manual">弹层</span>', '[popover]'],
+    ['<video src="/images/home/update.png" controls autoplay>视频</video>', 'video'],
+    ['<audio src="/images/home/update.png" controls autoplay>音频</audio>', 'audio'],
+    [
+      '<picture><source srcset="/images/home/update.png"><img alt="四号图片" src="/images/home/update.png"></picture>',
+      'picture, source',
+    ],
+  ];
+  await sim.addAnnouncement({
+    title: '平台规则更新',
+    content: cases.map(([html]) => `<p>${html}</p>`).join(''),
+  });
+  await openMessages(page);
+  await page.getByRole('tab', { name: '公告' }).tap();
+  await announcements(page).first().tap();
+  const content = page.getByTestId('notice-content');
+  await expect(content).toContainText('一号链接');
+  // The page is still a browser's to Capacitor.
+  const platform = await page.evaluate(() => {
+    const { Capacitor } = window as unknown as {
+      Capacitor: { getPlatform(): string; isNativePlatform(): boolean };
+    };
+    return [Capacitor.getPlatform(), Capacitor.isNativePlatform()];
+  });
+  expect(platform).toEqual(['web', false]);
+  for (const [html, dropped] of cases) {
+    await expect(content.locator(dropped), html).toHaveCount(0);
+  }
+  // The text and the pictures stay; the dialog's words are plain text in the body.
+  await expect(content.getByAltText('二号图片')).toBeVisible();
+  await expect(content.getByAltText('四号图片')).toBeVisible();
+  await expect(content.getByText('登录已过期，请重新输入密码')).toBeVisible();
+});
+
 test('the app runs under its content policy: an announcement picture from another host is not even requested', async ({
   page,
 }) => {

@@ -6,8 +6,11 @@ import { systemUrlLauncher } from '../../../widgets/web_view/system_url_launcher
  * The HTML body of an announcement, made safe to put into the page: formatting and pictures stay;
  * scripts, event attributes, forms, style sheets and javascript: URLs go. So do SVG and MathML (their
  * links escape the tap handler's link rule), image maps (their <area href> links too), and the style
- * and class attributes, with which a body could lay itself over the whole app. Links get a target
- * outside the app. The page itself runs nothing of the server's.
+ * and class attributes, with which a body could lay itself over the whole app. So do the id and name
+ * attributes: an element named "androidBridge" would become the page's global of that name, and
+ * Capacitor would take the browser for an Android device. So do dialogs and popovers, which draw over
+ * the page like the app's own prompts, and video and audio with the sources and picture sets that
+ * load media from anywhere. Links get a target outside the app. The page runs nothing of the server's.
  */
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -27,8 +30,23 @@ export function announcementHtml(content: string | undefined): string {
   if (!content) return '';
   return instance().sanitize(content, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'map', 'area'],
-    FORBID_ATTR: ['srcset', 'style', 'class'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'map',
+      'area',
+      'dialog',
+      'video',
+      'audio',
+      'source',
+      'picture',
+    ],
+    FORBID_ATTR: ['srcset', 'style', 'class', 'id', 'name', 'popover'],
   });
 }
 
