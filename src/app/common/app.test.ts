@@ -3,6 +3,7 @@ import { router } from '../../core/navigator';
 import { asciiJson, Device } from './device';
 import { freshSession } from './testing/session';
 import { until } from './testing/until';
+import { setCameraFiles } from './utils/camera_files';
 import { setExportFileStore } from './utils/export_file_store';
 import { MemoryKeyValueStore } from './utils/key_value_store';
 import { setPictureCache } from './utils/picture_cache';
@@ -35,6 +36,7 @@ const restart = async (store: MemoryKeyValueStore, tokens: MemoryTokenStore) =>
 afterEach(() => {
   setPictureCache(undefined);
   setExportFileStore(undefined);
+  setCameraFiles(undefined);
 });
 
 beforeEach(() => {
@@ -99,18 +101,20 @@ describe('App', () => {
     await until(() => expect(JSON.parse(store.values.get('user')!)).toEqual(storedFields));
   });
 
-  it('removes the pictures and the exports of the account on sign-out, and signs out when that fails', async () => {
+  it('removes the pictures, the exports and the camera photos of the account on sign-out, and signs out when that fails', async () => {
     const pictures = new Map([['http://cdn/id_card.jpg', new Blob(['id card'])]]);
     const exports = new Map<string, Uint8Array>([['派车记录.xlsx', new Uint8Array(3)]]);
+    const photos = new Set(['file:///storage/emulated/0/Android/data/app/files/Pictures/JPEG_1.jpg']);
     setPictureCache({ load: async (url) => pictures.get(url)!, clear: async () => pictures.clear() });
     setExportFileStore({
       save: async (name, bytes) => (exports.set(name, bytes), name),
       clear: async () => exports.clear(),
     });
+    setCameraFiles({ remove: async (path) => void photos.delete(path), clear: async () => photos.clear() });
     const { app } = await freshSession();
     await app.save(reply);
     await app.exit();
-    expect([pictures.size, exports.size]).toEqual([0, 0]);
+    expect([pictures.size, exports.size, photos.size]).toEqual([0, 0, 0]);
 
     await app.save(reply);
     setPictureCache({

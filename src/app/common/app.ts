@@ -92,8 +92,8 @@ export class App {
 
   /**
    * Signs out at once, then waits for the stored user and token to be removed, and with them the
-   * pictures and exports of this account (certification photos, lists of drivers). A picture or
-   * export that cannot be removed is logged and does not hold up the sign-out.
+   * pictures and exports of this account (certification photos, lists of drivers) and any photo the
+   * camera left behind. A file that cannot be removed is logged and does not hold up the sign-out.
    */
   async clean(): Promise<void> {
     this.user = undefined;
@@ -104,6 +104,7 @@ export class App {
       // Loaded here, not at start-up: the picture cache brings its database's loader with it.
       import('./utils/picture_cache').then(({ clearPictureCache }) => clearPictureCache()),
       import('./utils/export_file_store').then(({ clearExports }) => clearExports()),
+      import('./utils/camera_files').then(({ clearCameraFiles }) => clearCameraFiles()),
     ]);
   }
 

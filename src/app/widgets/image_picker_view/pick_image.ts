@@ -4,7 +4,7 @@ import { isNative } from '../../common/utils/platform';
 export type PhotoSource = 1 | 2;
 
 export interface PickedImage {
-  /** The file's location as the app can show it (a web path). */
+  /** Where the app reads and shows the picture: an object URL of its bytes. */
   webPath: string;
   /** The file on the device, where there is one. */
   path?: string;
@@ -30,9 +30,13 @@ export function setImagePicker(picker: ImagePicker | undefined): void {
   current = picker;
 }
 
-/** The picked picture's bytes as a file under its own name (the time and its type's extension when unknown). */
+/**
+ * The picked picture's bytes as a file under its own name (the time and its type's extension when
+ * unknown). Its object URL is let go once read: the file is what goes on.
+ */
 export async function pickedFile(picked: PickedImage): Promise<File> {
   const blob = await (await fetch(picked.webPath)).blob();
+  if (picked.webPath.startsWith('blob:')) URL.revokeObjectURL(picked.webPath);
   const extension = blob.type === 'image/png' ? 'png' : 'jpg';
   const name = picked.name || picked.path?.split('/').pop() || `${Date.now()}.${extension}`;
   return new File([blob], name, { type: blob.type });

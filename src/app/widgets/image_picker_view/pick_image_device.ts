@@ -1,4 +1,6 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import { logger } from '../../../core/logger';
+import { cameraFiles } from '../../common/utils/camera_files';
 import type { PhotoSource, PickedImage } from './pick_image';
 
 /** The plugin reports a closed camera or album as an error whose text says it was cancelled. */
@@ -7,18 +9,37 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-/** The Camera plugin: the camera for 1, the album (the system photo picker on Android) for 2. */
-export async function pickImageOnDevice(source: PhotoSource): Promise<PickedImage | undefined> {
+/** The picture's bytes, read into memory; its file is deleted then, whether they could be read or not. */
+async function readAndDelete(webPath: string | undefined, path: string | undefined): Promise<Blob> {
   try {
-    const photo = await Camera.getPhoto({
+    if (!webPath) throw new Error('未找到图片文件');
+    return await (await fetch(webPath)).blob();
+  } finally {
+    if (path) {
+      await (await cameraFiles()).remove(path).catch((error: unknown) => {
+        logger.warn('the picked photo could not be deleted', { error });
+      });
+    }
+  }
+}
+
+/**
+ * The Camera plugin: the camera for 1, the album (the system photo picker on Android) for 2. The
+ * plugin writes the picture to a file of the app's (the shot itself, or a copy of the album's); its
+ * bytes are read at once and the file deleted, so that the picture is shown and sent from memory.
+ */
+export async function pickImageOnDevice(source: PhotoSource): Promise<PickedImage | undefined> {
+  let photo: Photo;
+  try {
+    photo = await Camera.getPhoto({
       source: source === 1 ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,
       quality: 90,
     });
-    if (!photo.webPath) throw new Error('未找到图片文件');
-    return { webPath: photo.webPath, path: photo.path };
   } catch (error) {
     if (isCancel(error)) return undefined;
     throw error;
   }
+  const bytes = await readAndDelete(photo.webPath, photo.path);
+  return { webPath: URL.createObjectURL(bytes) };
 }
