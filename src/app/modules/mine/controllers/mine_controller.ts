@@ -22,6 +22,7 @@ import { readAvatarReply, UPLOAD_FAILED } from '../model/avatar_reply';
 import { statusOfRecord, statusTextOf } from '../model/certification_status';
 import { customerServiceUrl } from '../model/customer_service';
 import { DriverInfo } from '../model/driver_info';
+import { openWebPage } from '../../web_view/model/open_web_page';
 
 export const AVATAR_PATH = '/system/user/modify-avatar/carrier';
 export const STATUS_PATH = '/system/carrier/authenticateInfo';
@@ -125,7 +126,7 @@ export class MineController {
       logger.warn('the customer-service address is not set');
       return;
     }
-    void router.to(Routes.webView, { url, title: '在线客服' });
+    void openWebPage({ url, title: '在线客服' });
   }
 
   // Driver scan

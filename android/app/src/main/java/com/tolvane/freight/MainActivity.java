@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins register before the bridge starts.
         registerPlugin(ImageSaverPlugin.class);
         registerPlugin(PackageCheckPlugin.class);
+        registerPlugin(BridgeScopePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
