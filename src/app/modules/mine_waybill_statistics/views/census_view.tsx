@@ -235,6 +235,7 @@ export const CensusView = observer(function CensusView({
         onLoadMore={controller.onLoading}
         enablePullUp={list.offersLoadMore}
         hasMore={list.hasMore}
+        rowsKey={list.replacements}
         testId="census-list"
       >
         <FilterView controller={controller} look={look} />
