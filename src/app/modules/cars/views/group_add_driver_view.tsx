@@ -47,7 +47,7 @@ export const GroupAddDriverView = observer(function GroupAddDriverView() {
   const controller = useGroupController(GroupAddDriverController);
   return (
     <GroupPage
-      bar={<AppBar title={controller.title} />}
+      bar={<AppBar title={controller.group.name} titleEnd={GroupAddDriverController.TITLE_END} />}
       buttonLabel="确定"
       onButton={() => void controller.addDriver()}
     >
