@@ -24,6 +24,11 @@ export interface RefreshListProps {
    * its top. Rows added at the end keep it, and the place the user scrolled to.
    */
   rowsKey?: unknown;
+  /**
+   * Names the list for a screen reader and lets it take the focus, so that a keyboard can scroll it:
+   * for a list that holds nothing else to focus.
+   */
+  label?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -51,6 +56,7 @@ export function RefreshList({
   enablePullUp = true,
   hasMore = true,
   rowsKey,
+  label,
   className,
   style,
   testId,
@@ -222,6 +228,9 @@ export function RefreshList({
       className={['refresh-list', className].filter(Boolean).join(' ')}
       style={style}
       data-testid={testId}
+      role={label === undefined ? undefined : 'region'}
+      aria-label={label}
+      tabIndex={label === undefined ? undefined : 0}
     >
       <div
         className="refresh-list__track"
