@@ -71,3 +71,16 @@ test('a failed page shows its failure and loses no rows', async ({ page }) => {
   await toBottom(page);
   await expect(cards(page)).toHaveCount(40);
 });
+
+test('a chip tapped deep in the list shows its orders from the top', async ({ page }) => {
+  await openFullList(page);
+  await expect(cards(page)).toHaveCount(20);
+  await list(page).evaluate((element) => element.scrollTo(0, 3900));
+  await expect(cards(page).first()).not.toBeInViewport();
+  await page.getByRole('button', { name: '已结束' }).tap();
+  const tags = page.getByTestId('order-tag').filter({ visible: true });
+  await expect(tags.first()).toHaveText('已结束');
+  await expect(tags.filter({ hasNotText: '已结束' })).toHaveCount(0);
+  await expect(cards(page).first()).toBeInViewport();
+  expect(await list(page).evaluate((element) => element.scrollTop)).toBe(0);
+});

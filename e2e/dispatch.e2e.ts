@@ -58,6 +58,16 @@ test('the tab lists the open orders with their remainders, and search narrows th
   await expect(cards.first()).toContainText('河砂');
 });
 
+test('a search without result shows the empty picture whole, wherever the list was', async ({ page }) => {
+  await openDispatchTab(page);
+  const { cards } = visible(page);
+  await expect(cards.first()).toBeVisible();
+  await scrollList(page.getByTestId('dispatch-list').filter({ visible: true }), 'end');
+  await page.getByPlaceholder('请输入发运单位/收货企业/商品').fill('没有这种商品');
+  await page.getByRole('button', { name: '搜索' }).tap();
+  await expect(page.getByText('暂无可派运单')).toBeVisible();
+  await expect(page.locator('.dispatch-empty__picture')).toBeInViewport({ ratio: 1 });
+});
 test('a tap on the order beneath a toast opens it: the box in the middle lets taps through', async ({
   page,
 }) => {

@@ -169,7 +169,7 @@ test('drivers are added to a group and one is removed again', async ({ page }) =
   await expect(tiles).toHaveCount(10);
   await tiles.filter({ hasText: '王建军' }).tap();
   await tiles.filter({ hasText: '李国强' }).tap();
-  await expect(tiles.filter({ has: page.locator('[aria-checked="true"]') })).toHaveCount(0);
+  await expect(tiles.filter({ has: page.getByRole('checkbox', { checked: true }) })).toHaveCount(2);
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('操作成功')).toBeVisible();

@@ -123,3 +123,21 @@ test('the proxy setting opened by a long press on the logo keeps its values acro
   await page.getByRole('button', { name: '取消' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('with the keyboard taking the lower half, the sign-in screen scrolls to "登录" and the agreement', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 470 });
+  await page.goto('/');
+  const submit = page.getByRole('button', { name: '登录' });
+  const agreement = page.getByText('我已阅读并同意', { exact: true });
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(submit).not.toBeInViewport();
+  // A finger's swipe: the wheel moves only what can scroll.
+  await page.mouse.move(180, 300);
+  await page.mouse.wheel(0, 600);
+  await expect(submit).toBeInViewport({ ratio: 1 });
+  await expect(agreement).toBeInViewport({ ratio: 1 });
+  await agreement.tap();
+  await expect(page.getByAltText('已同意')).toBeVisible();
+});

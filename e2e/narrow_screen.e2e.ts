@@ -31,6 +31,46 @@ async function expectEllipsis(text: Locator): Promise<void> {
   expect(cut).toEqual({ ellipsis: true, overflows: true });
 }
 
+/** The boxes of the lines a text is drawn on, top to bottom. */
+function textLines(text: Locator): Promise<Array<{ left: number; right: number; top: number }>> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines: Array<{ left: number; right: number; top: number }> = [];
+    for (const rect of range.getClientRects()) {
+      const line = lines.find((l) => Math.abs(l.top - rect.top) < 4);
+      if (line) {
+        line.left = Math.min(line.left, rect.left);
+        line.right = Math.max(line.right, rect.right);
+      } else if (rect.width > 0) lines.push({ left: rect.left, right: rect.right, top: rect.top });
+    }
+    return lines.sort((a, b) => a.top - b.top);
+  });
+}
+
+/** The baseline of a text's first line, from the top of the screen. */
+function baseline(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    // An empty inline block stands on the baseline of the line it is put on.
+    const probe = document.createElement('span');
+    probe.style.display = 'inline-block';
+    element.prepend(probe);
+    const y = probe.getBoundingClientRect().bottom;
+    probe.remove();
+    return y;
+  });
+}
+
+/**
+ * The fonts of a phone whose system font draws the Latin letters and digits while the Chinese falls
+ * back to a font of taller lines.
+ */
+function phoneFonts(page: Page) {
+  return page.addStyleTag({
+    content: "body { font-family: 'DejaVu Sans', 'Noto Sans CJK SC', sans-serif; }",
+  });
+}
+
 async function openSendCar(page: Page, id: string): Promise<void> {
   await signIn(page);
   await page.getByRole('tab', { name: '派单' }).tap();
@@ -232,4 +272,175 @@ test("the certification summary's values sit right-aligned on their labels' line
       .locator('.certify-info__value')
       .evaluate((e) => getComputedStyle(e).textAlign),
   ).toBe('right');
+});
+
+test('on "派单管理" a long sender ends its first line before the status tag and keeps its lines', async ({
+  page,
+}) => {
+  const sender = '保定市满城区恒基砂石料场有限责任公司';
+  await signIn(page);
+  await page.getByRole('tab', { name: '派单' }).tap();
+  await page.getByRole('button', { name: '全部计划' }).tap();
+  const item = page
+    .locator('.delivery-item')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(sender, { exact: true }) })
+    .first();
+  await item.scrollIntoViewIfNeeded();
+  const title = item.getByText(sender, { exact: true });
+  await expect(title).toBeVisible();
+  const tag = await box(item.getByTestId('order-tag'));
+  const lines = await textLines(title);
+  expect(lines).toHaveLength(2);
+  expect(lines[0]!.right).toBeLessThanOrEqual(tag.x - 4);
+  expect(await title.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
+});
+
+test('census rows keep each caption whole, a gap after it, and the value at the right on its baseline', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByText('运单统计', { exact: true }).filter({ visible: true }).tap();
+  await phoneFonts(page);
+  const rows = page.getByTestId('census-row').filter({ visible: true });
+  const tabs: Array<[string, string, string | undefined]> = [
+    ['发运单位统计', '发运单位', '保定市满城区恒基砂石料场有限责任公司'],
+    ['司机统计', '司机姓名', undefined],
+    ['车牌号统计', '车牌号', undefined],
+  ];
+  for (const [tab, label, title] of tabs) {
+    await page.getByRole('tab', { name: tab, exact: true }).tap();
+    const row = (title ? rows.filter({ hasText: title.slice(0, 6) }) : rows).first();
+    await row.scrollIntoViewIfNeeded();
+    for (const caption of [label, '总装货数量', '运单数']) {
+      const line = row.locator('.census-item__line', { has: page.getByText(caption, { exact: true }) });
+      const captionText = line.getByText(caption, { exact: true });
+      const value = line.locator('.census-item__value');
+      const [c, v, whole] = [await box(captionText), await box(value), await box(line)];
+      expect(await textLines(captionText)).toHaveLength(1);
+      expect(v.x).toBeGreaterThanOrEqual(c.x + c.width + 15.5);
+      expect(Math.round(v.x + v.width)).toBe(Math.round(whole.x + whole.width));
+      expect(Math.abs((await baseline(captionText)) - (await baseline(value)))).toBeLessThan(0.5);
+    }
+    if (title) await expectEllipsis(row.locator('.census-item__value').first());
+  }
+});
+
+test('the password eyes stay inside their fields, as far from the frame as "获取验证码"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '立即注册' }).tap();
+  await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+  // The frame around a field's row.
+  const frameOf = (inner: Locator) =>
+    box(inner.locator('xpath=ancestor::div[contains(@class, "form-screen__field")][1]/..'));
+  const code = page.getByText('获取验证码', { exact: true });
+  const codeFrame = await frameOf(code);
+  const codeLabel = await box(code);
+  const inset = codeFrame.x + codeFrame.width - (codeLabel.x + codeLabel.width);
+  const eyes = page.getByRole('button', { name: '显示密码' });
+  await expect(eyes).toHaveCount(2);
+  for (const eye of await eyes.all()) {
+    const frame = await frameOf(eye);
+    const target = await box(eye);
+    const icon = await box(eye.locator('img'));
+    expect(Math.abs(frame.x + frame.width - (icon.x + icon.width) - inset)).toBeLessThan(1);
+    expect(target.x + target.width).toBeLessThanOrEqual(frame.x + frame.width - 1);
+    expect(target.width).toBeGreaterThanOrEqual(24);
+  }
+});
+
+test("the order's notice and the waybill page set each caption and its value on one baseline", async ({
+  page,
+}) => {
+  await openDispatchRecords(page, '已签收');
+  await phoneFonts(page);
+  await page.getByRole('tab', { name: '发货通知书' }).tap();
+  const notice = page.locator('.send-notice-row').filter({ visible: true });
+  await expect(notice.filter({ hasText: '发货通知书编号' })).toBeVisible();
+  const aligned = async (rows: Locator, label: string, value: string) => {
+    expect(await rows.count()).toBeGreaterThan(3);
+    for (const row of await rows.all()) {
+      const [a, b] = [await baseline(row.locator(label)), await baseline(row.locator(value))];
+      expect(Math.abs(a - b), await row.innerText()).toBeLessThan(0.5);
+    }
+  };
+  await aligned(notice, '.send-notice-row__label', '.send-notice-row__value');
+
+  await page.getByRole('tab', { name: '派车记录' }).tap();
+  await page.getByTestId('record-item').filter({ visible: true }).filter({ hasText: '冀E4F872' }).tap();
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  const waybill = page.locator('.waybill-item').filter({ visible: true });
+  await expect(waybill.filter({ hasText: '运单编号' })).toBeVisible();
+  await aligned(waybill, '.waybill-item__label', '.waybill-item__value');
+});
+
+test('a long group name takes the ellipsis: "（添加司机）" stays whole and the title in the middle', async ({
+  page,
+}) => {
+  const name = '江北长途运输车队第三分组石家庄鹿泉区短驳';
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByText('车队管理', { exact: true }).filter({ visible: true }).tap();
+  await page.getByRole('tab', { name: '分组管理' }).tap();
+  await page.getByRole('button', { name: '添加分组' }).tap();
+  await page.getByPlaceholder('请输入分组名称').fill(name);
+  await page.getByRole('button', { name: '确定' }).tap();
+  await page.getByTestId('group-row').filter({ hasText: name }).tap();
+  await page.getByRole('button', { name: '添加司机' }).tap();
+  const title = page.getByRole('heading', { name: `${name}（添加司机）`, exact: true });
+  await expect(title).toBeVisible();
+  const whole = await box(title);
+  const end = await box(title.getByText('（添加司机）', { exact: true }));
+  expect(end.x + end.width).toBeLessThanOrEqual(whole.x + whole.width);
+  await expectEllipsis(title.getByText(name, { exact: true }));
+  expect(Math.abs(whole.x + whole.width / 2 - SCREEN_WIDTH / 2)).toBeLessThan(1);
+});
+
+test('the plate menu of a driver at the foot of the list opens upward, at its full height', async ({
+  page,
+}) => {
+  await openSendCar(page, 'FY10002');
+  const card = page.getByTestId('driver-card').filter({ visible: true }).filter({ hasText: '吴长江' });
+  await expect(card).toHaveCount(1);
+  await card.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  const plate = await box(card.locator('.send-car-card__plate'));
+  await card.getByTestId('plate-chooser').tap();
+  const menu = await box(page.getByRole('listbox'));
+  expect(menu.y).toBeGreaterThanOrEqual(0);
+  expect(menu.y + menu.height).toBeLessThanOrEqual(plate.y);
+  expect(Math.round(menu.height)).toBe(200);
+});
+
+test("registration's agreement wraps within the page's margins, each title whole", async ({ page }) => {
+  for (const width of [360, 320]) {
+    await page.setViewportSize({ width, height: 780 });
+    await page.goto('/');
+    await page.getByRole('button', { name: '立即注册' }).tap();
+    await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+    const margin = width - 16;
+    for (const text of ['我已阅读并同意', '《用户协议》', '和', '《隐私政策》']) {
+      const part = page.getByText(text, { exact: true }).filter({ visible: true });
+      const found = await box(part);
+      expect(found.x + found.width, `${text} at ${width}`).toBeLessThanOrEqual(margin + 0.5);
+      if (text.startsWith('《')) expect(await textLines(part)).toHaveLength(1);
+    }
+  }
+});
+
+test("the fleet map's plan bar leaves a gap between a long plan's ellipsis and its arrow", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '地图' }).tap();
+  await page.getByTestId('current-plan').tap();
+  await page.getByTestId('plan-sheet').getByText('保定市满城区恒基砂石料场有限责任公司').first().tap();
+  const name = page.getByTestId('current-plan');
+  await expect(name).toHaveText('保定市满城区恒基砂石料场有限责任公司');
+  await expectEllipsis(name);
+  const text = await box(name);
+  const arrow = await box(name.locator('xpath=following-sibling::img'));
+  expect(arrow.x - (text.x + text.width)).toBeGreaterThanOrEqual(6);
 });

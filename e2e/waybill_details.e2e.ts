@@ -7,6 +7,28 @@ test.beforeEach(async () => {
 
 const records = (page: Page) => page.getByTestId('record-item').filter({ visible: true });
 
+/** The colours [r, g, b] the screen shows at these points (CSS pixels), read off a screenshot. */
+async function colours(page: Page, points: Array<[number, number]>): Promise<number[][]> {
+  const shot = await page.screenshot();
+  return page.evaluate(
+    async ({ base64, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const ratio = image.width / window.innerWidth;
+      return points.map(([x, y]) =>
+        Array.from(context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)),
+      );
+    },
+    { base64: shot.toString('base64'), points },
+  );
+}
+
 test('a signed waybill shows its drawn receipt and its weighbridge photo', async ({ page }) => {
   await openDispatchRecords(page, '已签收');
   await records(page).filter({ hasText: '冀E4F872' }).tap();
@@ -22,6 +44,24 @@ test('a signed waybill shows its drawn receipt and its weighbridge photo', async
   await receipt.getByText('点击预览').tap();
   const viewer = page.getByRole('dialog');
   await expect(viewer.locator('img').first()).toBeVisible();
+  // Full screen, on a dark ground that hides the page: the app bar's title and the rows beneath are
+  // gone, the counter stands in the viewer's own band above the picture, and the receipt is on white.
+  const counter = viewer.getByText('1 / 1');
+  await expect(counter).toBeVisible();
+  const band = (await counter.boundingBox())!;
+  const picture = (await viewer.locator('img').first().boundingBox())!;
+  const pages = (await viewer.locator('.adm-image-viewer-slides').boundingBox())!;
+  expect(band.y).toBeGreaterThanOrEqual(0);
+  expect(band.y + band.height).toBeLessThanOrEqual(pages.y);
+  // The app bar's title, the rows beneath and the foot of the screen, once the viewer has faded in.
+  const beneath: Array<[number, number]> = [
+    [100, 22],
+    [40, 160],
+    [8, 770],
+  ];
+  await expect.poll(async () => Math.max(...(await colours(page, beneath)).flat())).toBeLessThan(16);
+  const [paper] = await colours(page, [[picture.x + 8, picture.y + picture.height / 2]]);
+  expect(paper).toEqual([255, 255, 255]);
   const box = (await viewer.locator('img').first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Held until the offer shows, however late a busy machine runs the press's timer; lifting keeps it.

@@ -117,6 +117,59 @@ test('a row is cancelled from the list, and its detail reloads the list after an
   await expect.poll(() => count(page)).toBe(before - 2);
 });
 
+test('under a waybill the list keeps its place; rows replaced there or by the drawer show from the top', async ({
+  page,
+}) => {
+  await openRecords(page);
+  await list(page).evaluate((element) => element.scrollTo(0, 1500));
+  const top = () => list(page).evaluate((element) => element.scrollTop);
+  // A card in view whose waybill page offers an action.
+  let card = cards(page).first();
+  for (const candidate of await cards(page)
+    .filter({ hasText: /取消派单|结束运输/ })
+    .all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.y > 200 && box.y + box.height < 700) {
+      card = candidate;
+      break;
+    }
+  }
+  const open = async () => {
+    await card.tap({ position: { x: 40, y: 24 } });
+    await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  };
+  await card.scrollIntoViewIfNeeded();
+  const place = await top();
+  expect(place).toBeGreaterThan(1000);
+  await open();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '派车记录' })).toBeVisible();
+  expect(await top()).toBe(place);
+
+  await open();
+  const reloaded = page.waitForResponse((r) => r.url().endsWith(`${LIST}/1/20`));
+  await page
+    .getByRole('button', { name: /^(取消派单|结束运输)$/ })
+    .filter({ visible: true })
+    .tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await reloaded;
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '派车记录' })).toBeVisible();
+  await expect(cards(page).first()).toBeInViewport();
+  expect(await top()).toBe(0);
+
+  const all = await count(page);
+  await list(page).evaluate((element) => element.scrollTo(0, 1500));
+  await expect(cards(page).first()).not.toBeInViewport();
+  await page.getByRole('button', { name: '筛选' }).filter({ visible: true }).tap();
+  await page.getByRole('dialog').getByPlaceholder('发运单位', { exact: true }).fill('鑫磊');
+  await page.getByRole('button', { name: '查询' }).tap();
+  await expect.poll(() => count(page)).toBeLessThan(all);
+  await expect(cards(page).first()).toBeInViewport();
+  expect(await top()).toBe(0);
+});
+
 test('the export downloads a workbook of the filtered records', async ({ page }) => {
   await openRecords(page);
   await chip(page, '已终止').tap();

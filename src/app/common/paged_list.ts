@@ -52,6 +52,8 @@ export class PagedList<T, Q = void> {
   loaded = false;
   /** The message of the latest failure that counted. */
   error: string | undefined = undefined;
+  /** Counts the times the rows were replaced (page 1 arrived, or the list was emptied); appends keep it. */
+  replacements = 0;
 
   /** Bumped by every page-1 request; a reply from an older generation is dropped. */
   private generation = 0;
@@ -154,6 +156,7 @@ export class PagedList<T, Q = void> {
     this.moreState = 'idle';
     this.loaded = false;
     this.error = undefined;
+    this.replacements++;
   }
 
   private async fetch(page: number, query: Q): Promise<Outcome<T>> {
@@ -176,6 +179,7 @@ export class PagedList<T, Q = void> {
       return false;
     }
     this.rows = [...outcome.reply.rows];
+    this.replacements++;
     this.page = 1;
     this.total = outcome.reply.total;
     this.query = query;

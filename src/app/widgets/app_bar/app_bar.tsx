@@ -6,6 +6,8 @@ import './app_bar.css';
 
 export interface AppBarProps {
   title: ReactNode;
+  /** Follows the title and stays whole: a long title takes the ellipsis before it. */
+  titleEnd?: string;
   /** Runs instead of going back one page. */
   onBack?: () => void;
   /** False for a bar without the back arrow (a root tab). */
@@ -15,7 +17,14 @@ export interface AppBarProps {
 }
 
 /** The navigation bar of a page: the back arrow, the title in the middle, actions at the right. */
-export function AppBar({ title, onBack, showBack = true, actions, background = '#ffffff' }: AppBarProps) {
+export function AppBar({
+  title,
+  titleEnd,
+  onBack,
+  showBack = true,
+  actions,
+  background = '#ffffff',
+}: AppBarProps) {
   return (
     <header className="app-bar" style={{ background }}>
       <div className="app-bar__side app-bar__side--start">
@@ -25,7 +34,18 @@ export function AppBar({ title, onBack, showBack = true, actions, background = '
           </Button>
         )}
       </div>
-      <h1 className="app-bar__title">{title}</h1>
+      {titleEnd === undefined ? (
+        <h1 className="app-bar__title">{title}</h1>
+      ) : (
+        // Its two parts are boxes of their own, which a screen reader would read apart.
+        <h1
+          className="app-bar__title app-bar__title--split"
+          aria-label={typeof title === 'string' ? `${title}${titleEnd}` : undefined}
+        >
+          <span className="app-bar__title-cut">{title}</span>
+          <span className="app-bar__title-end">{titleEnd}</span>
+        </h1>
+      )}
       <div className="app-bar__side app-bar__side--end">{actions}</div>
     </header>
   );

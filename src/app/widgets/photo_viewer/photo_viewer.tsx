@@ -20,6 +20,7 @@ export interface PhotoViewerOptions {
 }
 
 const LONG_PRESS_MS = 500;
+const VIEWER_GROUND = '#000000';
 /** A finger that moves further than this is swiping or zooming, not holding. */
 const LONG_PRESS_SLOP = 10;
 
@@ -111,6 +112,7 @@ function PhotoViewer({
     <ImageViewer.Multi
       visible
       getContainer={null}
+      classNames={{ mask: 'photo-viewer', body: 'photo-viewer__body' }}
       images={pages.map((_, index) => String(index))}
       defaultIndex={initialIndex}
       onClose={() => {
@@ -126,11 +128,11 @@ function PhotoViewer({
 }
 
 /**
- * Opens the full-screen photo viewer over everything. A tap or the back key closes it; it closes by
- * its own handle.
+ * Opens the full-screen photo viewer over everything, on an opaque dark ground that hides the page
+ * beneath. A tap or the back key closes it; it closes by its own handle.
  */
 export function showPhotoViewer(options: PhotoViewerOptions): DialogHandle<void> {
   return showDialog<void>((close) => <PhotoViewer {...options} close={() => close()} />, {
-    barrierColor: 'transparent',
+    barrierColor: VIEWER_GROUND,
   });
 }

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { PagedList } from '../../common/paged_list';
 import { PagedRefreshList, type PagedRows } from './paged_refresh_list';
 
 const page = (rows: string[], more: Partial<PagedRows<string>> = {}): PagedRows<string> => ({
@@ -7,6 +8,7 @@ const page = (rows: string[], more: Partial<PagedRows<string>> = {}): PagedRows<
   isEmpty: rows.length === 0,
   offersLoadMore: true,
   hasMore: true,
+  replacements: 0,
   ...more,
 });
 
@@ -54,5 +56,39 @@ describe('PagedRefreshList', () => {
       list.rows,
     );
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('PagedRefreshList: where the rows are seen from', () => {
+  const rows = (query: string, page: number) =>
+    Array.from({ length: 20 }, (_, i) => `${query}-${(page - 1) * 20 + i + 1}`);
+
+  it.each<[string, (list: PagedList<string, string>) => Promise<boolean>, number]>([
+    ['a new query shows page 1 from the top', (list) => list.refresh('finished'), 0],
+    ['the same query asked again does too', (list) => list.refresh(), 0],
+    ['a page added at the end keeps the place', (list) => list.loadMore(), 3900],
+    ['a failed page 1 keeps the rows and the place', (list) => list.refresh('broken'), 3900],
+  ])('%s', async (_, step, top) => {
+    const list = new PagedList<string, string>(async (page, query) => {
+      if (query === 'broken') throw new Error('计划服务繁忙');
+      return { rows: rows(query, page), total: 100 };
+    });
+    render(
+      <PagedRefreshList
+        list={list}
+        onRefresh={() => list.refresh()}
+        onLoadMore={list.loadMore}
+        testId="list"
+        rowKey={(row) => row}
+        estimatedHeight={40}
+        renderRow={(row) => <div>{row}</div>}
+      />,
+    );
+    await act(() => list.refresh('all'));
+    await act(() => list.loadMore());
+    const box = screen.getByTestId('list');
+    box.scrollTop = 3900;
+    await act(() => step(list));
+    expect(box.scrollTop).toBe(top);
   });
 });

@@ -10,6 +10,8 @@ export interface PagedRows<T> {
   readonly isEmpty: boolean;
   readonly offersLoadMore: boolean;
   readonly hasMore: boolean;
+  /** Changes whenever page 1 replaced the rows. */
+  readonly replacements: number;
 }
 
 export interface PagedRefreshListProps<T> extends Pick<
@@ -56,6 +58,7 @@ function PagedRefreshListView<T>({
       onLoadMore={onLoadMore}
       enablePullUp={list.offersLoadMore}
       hasMore={list.hasMore}
+      rowsKey={list.replacements}
       testId={testId}
     >
       {header}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   REFRESH_COMPLETED_MS,
   REFRESH_INDICATOR_HEIGHT,
@@ -19,6 +19,16 @@ export interface RefreshListProps {
   enablePullUp?: boolean;
   /** False once the list holds everything: the footer says so and nothing more is asked for. */
   hasMore?: boolean;
+  /**
+   * Stands for the rows shown: when it changes (page 1 replaced them), the list shows the new rows from
+   * its top. Rows added at the end keep it, and the place the user scrolled to.
+   */
+  rowsKey?: unknown;
+  /**
+   * Names the list for a screen reader and lets it take the focus, so that a keyboard can scroll it:
+   * for a list that holds nothing else to focus.
+   */
+  label?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -45,6 +55,8 @@ export function RefreshList({
   enablePullDown = true,
   enablePullUp = true,
   hasMore = true,
+  rowsKey,
+  label,
   className,
   style,
   testId,
@@ -73,6 +85,23 @@ export function RefreshList({
       mounted.current = false;
     };
   }, []);
+
+  // Before the new rows are drawn, so none of them is first seen from the old depth.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    element.scrollTop = 0;
+    // A list on a page that another one covers is not laid out and keeps its place until it shows
+    // again (a reload after an action on the page above): the move waits until then.
+    if (element.checkVisibility() || typeof IntersectionObserver === 'undefined') return undefined;
+    const shown = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      element.scrollTop = 0;
+      shown.disconnect();
+    });
+    shown.observe(element);
+    return () => shown.disconnect();
+  }, [rowsKey]);
 
   useEffect(() => {
     const element = box.current;
@@ -199,6 +228,9 @@ export function RefreshList({
       className={['refresh-list', className].filter(Boolean).join(' ')}
       style={style}
       data-testid={testId}
+      role={label === undefined ? undefined : 'region'}
+      aria-label={label}
+      tabIndex={label === undefined ? undefined : 0}
     >
       <div
         className="refresh-list__track"

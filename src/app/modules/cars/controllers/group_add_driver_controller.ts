@@ -35,9 +35,8 @@ export class GroupAddDriverController {
     return this.drivers.rows;
   }
 
-  get title(): string {
-    return `${this.group.name}（添加司机）`;
-  }
+  /** What the title puts after the group's name, kept whole however long the name. */
+  static readonly TITLE_END = '（添加司机）';
 
   /** The ids of the chosen rows, in list order. */
   get chosenIds(): string[] {

@@ -114,7 +114,6 @@ describe('adding drivers to a group', () => {
   it('lists the fleet outside the group; the choice spans pages and goes out in list order', async () => {
     const { result } = await open(Routes.groupAddDriver);
     const controller = new GroupAddDriverController(XINGTAI);
-    expect(controller.title).toBe('邢台车队（添加司机）');
     await controller.getDriverList();
     expect(bodies('/transport/driver/driverPageByGroup')).toEqual([
       { currentPage: 1, groupId: '1002', keyWords: '', pageSize: 10, within: false },

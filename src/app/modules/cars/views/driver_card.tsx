@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CardButton } from '../../../widgets/card_controls/card_controls';
 import { MyNetworkImage } from '../../../widgets/network_image/my_network_image';
 import { groupTags, plateText, type DriverRow } from '../model/fleet_rows';
 import './cars.css';
@@ -19,8 +20,15 @@ export function GroupTags({ row, wrap = false }: { row: DriverRow; wrap?: boolea
   );
 }
 
+export interface DriverSummaryProps {
+  row: DriverRow;
+  narrowPlates?: boolean;
+  /** The card's tap: the name is then the button a keyboard or a screen reader opens the card by. */
+  onOpen?: () => void;
+}
+
 /** The avatar, the name with the plates, the mobile number and the group tags of one driver. */
-export function DriverSummary({ row, narrowPlates = false }: { row: DriverRow; narrowPlates?: boolean }) {
+export function DriverSummary({ row, narrowPlates = false, onOpen }: DriverSummaryProps) {
   return (
     <div className="driver-card__row">
       <div className="driver-card__avatar">
@@ -34,11 +42,21 @@ export function DriverSummary({ row, narrowPlates = false }: { row: DriverRow; n
       </div>
       <div className="driver-card__info">
         <div className="driver-card__name-line">
-          <span className="driver-card__name">{row.driverName ?? '--'}</span>
+          {onOpen ? (
+            <CardButton className="driver-card__name" onOpen={onOpen}>
+              {row.driverName ?? '--'}
+            </CardButton>
+          ) : (
+            <span className="driver-card__name">{row.driverName ?? '--'}</span>
+          )}
+          {/* The strip scrolls sideways, so a keyboard must be able to reach it. */}
           <span
             className={
               narrowPlates ? 'driver-card__plates driver-card__plates--narrow' : 'driver-card__plates'
             }
+            role="group"
+            aria-label="车牌号"
+            tabIndex={0}
           >
             {plateText(row)}
           </span>
@@ -63,8 +81,8 @@ export interface DriverCardProps {
 export function DriverCard({ row, onTap, action, narrowPlates }: DriverCardProps) {
   return (
     <div className="driver-card" data-testid="driver-card">
-      <div role={onTap ? 'button' : undefined} onClick={onTap}>
-        <DriverSummary row={row} narrowPlates={narrowPlates} />
+      <div onClick={onTap}>
+        <DriverSummary row={row} narrowPlates={narrowPlates} onOpen={onTap} />
       </div>
       {action !== undefined && <div className="driver-card__action">{action}</div>}
     </div>

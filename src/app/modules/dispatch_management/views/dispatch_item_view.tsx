@@ -4,6 +4,7 @@ import { asset } from '../../../common/utils/asset';
 import type { Dispatch } from '../model/dispatch';
 import { Routes } from '../../../routes/route_names';
 import { Button } from '../../../widgets/button/button';
+import { CardButton } from '../../../widgets/card_controls/card_controls';
 import './dispatch_item_view.css';
 
 export const ACCENT = '#3D8CE9';
@@ -63,52 +64,48 @@ export function DispatchItemView({
   const closed = dispatch.isClosedForDispatch(now?.() ?? new Date());
   const period = `${dateString(dispatch.pickupStartDate)}~${dateString(dispatch.expectReceiptDate)}`;
   return (
-    <div
-      className="dispatch-item"
-      role="button"
-      tabIndex={0}
-      data-testid="dispatch-item"
-      onClick={() => onOpen(dispatch)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen(dispatch);
-      }}
-    >
-      <div className="dispatch-item__title">{dispatch.senderCompany ?? '--'}</div>
-      <div className="dispatch-item__grey">发运编号:{dispatch.id ?? ''}</div>
-      <Divider />
-      <div className="dispatch-item__line">收货企业:{dispatch.buyer ?? ''}</div>
-      <div className="dispatch-item__addresses">
-        <Address icon="images/dispatch_management/start_address.png" text={dispatch.pickupAddress ?? ''} />
-        <Address icon="images/dispatch_management/end_address.png" text={dispatch.deliveryAddress ?? ''} />
-      </div>
-      <div className="dispatch-item__goods">
-        <span className="dispatch-item__material">{dispatch.materialName ?? '--'}</span>
-        <span className="dispatch-item__remain" data-testid="dispatch-remain">
-          剩余可派{'  '}
-          <span className="dispatch-item__figure">{dispatch.remainingText}</span>/{dispatch.quantityText}
-        </span>
-      </div>
-      <div className="dispatch-item__grey dispatch-item__period">交货时间:{period}</div>
-      {finished ? (
-        <>
-          <Divider />
-          <div className="dispatch-item__totals">
-            <span>
-              总运输{'  '}
-              <span className="dispatch-item__accent">{String(dispatch.trucks ?? 0)}</span>
-              {'  '}车
-            </span>
-            <span>
-              已签收{'  '}
-              <span className="dispatch-item__accent">{dispatch.receivedWeight ?? '0'}</span>/
-              {dispatch.quantityWholeText}
-            </span>
-          </div>
-          {dispatch.cancelReason !== undefined && (
-            <div className="dispatch-item__grey dispatch-item__end">结束时间：{dispatch.cancelReason}</div>
-          )}
-        </>
-      ) : (
+    // A tap anywhere on the card opens it; its texts are the button a keyboard or a screen reader opens
+    // it by, beside "派车" rather than around it.
+    <div className="dispatch-item" data-testid="dispatch-item" onClick={() => onOpen(dispatch)}>
+      <CardButton onOpen={() => onOpen(dispatch)}>
+        <div className="dispatch-item__title">{dispatch.senderCompany ?? '--'}</div>
+        <div className="dispatch-item__grey">发运编号:{dispatch.id ?? ''}</div>
+        <Divider />
+        <div className="dispatch-item__line">收货企业:{dispatch.buyer ?? ''}</div>
+        <div className="dispatch-item__addresses">
+          <Address icon="images/dispatch_management/start_address.png" text={dispatch.pickupAddress ?? ''} />
+          <Address icon="images/dispatch_management/end_address.png" text={dispatch.deliveryAddress ?? ''} />
+        </div>
+        <div className="dispatch-item__goods">
+          <span className="dispatch-item__material">{dispatch.materialName ?? '--'}</span>
+          <span className="dispatch-item__remain" data-testid="dispatch-remain">
+            剩余可派{'  '}
+            <span className="dispatch-item__figure">{dispatch.remainingText}</span>/{dispatch.quantityText}
+          </span>
+        </div>
+        <div className="dispatch-item__grey dispatch-item__period">交货时间:{period}</div>
+        {finished && (
+          <>
+            <Divider />
+            <div className="dispatch-item__totals">
+              <span>
+                总运输{'  '}
+                <span className="dispatch-item__accent">{String(dispatch.trucks ?? 0)}</span>
+                {'  '}车
+              </span>
+              <span>
+                已签收{'  '}
+                <span className="dispatch-item__accent">{dispatch.receivedWeight ?? '0'}</span>/
+                {dispatch.quantityWholeText}
+              </span>
+            </div>
+            {dispatch.cancelReason !== undefined && (
+              <div className="dispatch-item__grey dispatch-item__end">结束时间：{dispatch.cancelReason}</div>
+            )}
+          </>
+        )}
+      </CardButton>
+      {!finished && (
         <div className="dispatch-item__send-row">
           <div
             className="dispatch-item__send"

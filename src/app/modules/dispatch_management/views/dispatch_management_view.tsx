@@ -62,6 +62,8 @@ export const DispatchManagementView = observer(function DispatchManagementView()
         className="dispatch-tab__list"
         enablePullUp={false}
         onRefresh={controller.fetchData}
+        // Every load replaces the whole list.
+        rowsKey={controller.dispatchList}
         testId="dispatch-list"
       >
         {controller.dispatchList.length > 0 ? (

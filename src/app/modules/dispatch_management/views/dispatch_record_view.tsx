@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '../../../common/utils/asset';
 import { Button } from '../../../widgets/button/button';
+import { CardButton } from '../../../widgets/card_controls/card_controls';
 import { ActivityIndicator } from '../../../widgets/refresh/activity_indicator';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_refresh_list';
 import type { DispatchManagementDetailController } from '../controllers/dispatch_management_detail_controller';
@@ -34,41 +35,40 @@ function RecordItemView({ record, controller }: RowProps) {
   const hasActions = record.canCancel || record.canEndTransport || awaiting;
   const line = record.isInvalid ? '失效订单' : record.canCancel ? '等待接单' : `运单编号:${record.no ?? ''}`;
   return (
+    // A tap anywhere on the card opens the waybill; its texts are the button a keyboard or a screen
+    // reader opens it by, beside the action rather than around it.
     <div
       className="record-item"
       style={{ height: hasActions ? 232 : 182 }}
-      role="button"
-      tabIndex={0}
       data-testid="record-item"
       onClick={() => controller.openWaybill(record)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') controller.openWaybill(record);
-      }}
     >
-      <div
-        className="record-item__badge"
-        style={{ backgroundImage: `url(${asset(record.statusImage)})` }}
-        data-testid="record-status"
-      >
-        {record.statusName ?? ''}
-      </div>
-      <div className="record-item__head">
-        <span className="record-item__plate">{(record.truckNo ?? '').toUpperCase()}</span>
-        <span className="record-item__dot">・</span>
-        <span className="record-item__driver">{record.driverName ?? ''}</span>
-      </div>
-      <div className="record-item__line">{line}</div>
-      <div className="record-item__divider" />
-      <div className="record-item__goods">
-        <span className="record-item__goods-name">{record.goodsName ?? ''}</span>
-        <span className="record-item__weight">
-          {record.dispayType}
-          {'  '}
-          {record.dispayWeight}
-          {'  '}吨
-        </span>
-      </div>
-      <div className="record-item__time">{record.displayTime}</div>
+      <CardButton className="record-item__body" onOpen={() => controller.openWaybill(record)}>
+        <div
+          className="record-item__badge"
+          style={{ backgroundImage: `url(${asset(record.statusImage)})` }}
+          data-testid="record-status"
+        >
+          {record.statusName ?? ''}
+        </div>
+        <div className="record-item__head">
+          <span className="record-item__plate">{(record.truckNo ?? '').toUpperCase()}</span>
+          <span className="record-item__dot">・</span>
+          <span className="record-item__driver">{record.driverName ?? ''}</span>
+        </div>
+        <div className="record-item__line">{line}</div>
+        <div className="record-item__divider" />
+        <div className="record-item__goods">
+          <span className="record-item__goods-name">{record.goodsName ?? ''}</span>
+          <span className="record-item__weight">
+            {record.dispayType}
+            {'  '}
+            {record.dispayWeight}
+            {'  '}吨
+          </span>
+        </div>
+        <div className="record-item__time">{record.displayTime}</div>
+      </CardButton>
       {record.canCancel && <ActionButton text="取消派单" onTap={() => controller.cancelCarrier(record)} />}
       {record.canEndTransport && (
         <ActionButton text="结束运输" onTap={() => controller.endTransport(record)} />

@@ -109,7 +109,12 @@ export const HomeView = observer(function HomeView() {
       <HomeBanner controller={controller} />
       {controller.showAd && <AdBand controller={controller} />}
       <HeadTitleView controller={controller} />
-      <RefreshList className="home-list" onRefresh={controller.onRefresh} enablePullUp={false}>
+      <RefreshList
+        className="home-list"
+        onRefresh={controller.onRefresh}
+        enablePullUp={false}
+        label="运单总览"
+      >
         <HomeSections census={controller.homeCensus} />
       </RefreshList>
     </div>

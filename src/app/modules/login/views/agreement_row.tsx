@@ -13,6 +13,8 @@ export interface AgreementRowProps {
 }
 
 const BLUE = '#3D8CE9';
+/** The text's line height, in ems: the box stands in the middle of the first line. */
+const LINE = 1.45;
 
 function ArticleLink({ alias, text }: { alias: string; text: string }) {
   const open = (event: MouseEvent) => {
@@ -21,7 +23,7 @@ function ArticleLink({ alias, text }: { alias: string; text: string }) {
     void router.to(Routes.privacyAgreement, alias);
   };
   return (
-    <span style={{ color: BLUE }} onClick={open}>
+    <span style={{ color: BLUE, whiteSpace: 'nowrap' }} onClick={open}>
       {text}
     </span>
   );
@@ -32,22 +34,26 @@ export function AgreementRow({ agreed, onToggle, fontSize, gap }: AgreementRowPr
   return (
     <div style={{ display: 'flex' }}>
       <Button
-        // One line of text is under 24 high: the box reaches past it without moving it.
+        // One line of text is under 24 high: the box reaches past it without moving it. On a narrow
+        // screen the row keeps to the page's margins and its text wraps.
         padding="2px 0"
-        style={{ margin: '-2px 0' }}
+        style={{ margin: '-2px 0', flexShrink: 1, minWidth: 0 }}
         radius={3}
+        alignment="topLeft"
         onTap={onToggle}
         testId="agreement-row"
       >
-        <img
-          loading="lazy"
-          src={asset(agreed ? 'images/login/checkbox_selected.png' : 'images/login/checkbox_normal.png')}
-          width={18}
-          height={19}
-          alt={agreed ? '已同意' : '未同意'}
-        />
+        <span style={{ display: 'flex', alignItems: 'center', flexShrink: 0, height: `${LINE}em`, fontSize }}>
+          <img
+            loading="lazy"
+            src={asset(agreed ? 'images/login/checkbox_selected.png' : 'images/login/checkbox_normal.png')}
+            width={18}
+            height={19}
+            alt={agreed ? '已同意' : '未同意'}
+          />
+        </span>
         <span style={{ width: gap, flexShrink: 0 }} />
-        <span style={{ display: 'flex', fontSize, color: '#737373', whiteSpace: 'nowrap' }}>
+        <span style={{ minWidth: 0, fontSize, lineHeight: LINE, color: '#737373' }}>
           <span>我已阅读并同意</span>
           <ArticleLink alias="registerPolicy" text="《用户协议》" />
           <span>和</span>

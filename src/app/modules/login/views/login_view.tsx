@@ -95,7 +95,7 @@ const ContentView = observer(function ContentView({ controller }: { controller: 
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController, () => new LoginController());
   return (
-    <div className={isIOS ? 'login login--scroll' : 'login'}>
+    <div className="login">
       {/* The screen's pictures are fetched once its first frame is laid out (lazy, though on screen):
           their requests would otherwise hold up that frame, whose texts need none of them. */}
       <img

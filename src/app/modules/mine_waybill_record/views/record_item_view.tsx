@@ -1,5 +1,6 @@
 import { asset } from '../../../common/utils/asset';
 import { Button } from '../../../widgets/button/button';
+import { CardButton } from '../../../widgets/card_controls/card_controls';
 import type { MineWaybillRecordController } from '../controllers/mine_waybill_record_controller';
 import {
   getNo,
@@ -52,35 +53,30 @@ export function RecordItemView({
   controller: MineWaybillRecordController;
 }) {
   return (
-    <div
-      className="wr-item"
-      role="button"
-      tabIndex={0}
-      data-testid="waybill-record"
-      onClick={() => controller.openWaybill(row)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') controller.openWaybill(row);
-      }}
-    >
-      <div
-        className="wr-item__tag"
-        style={{ backgroundImage: `url(${asset(getStatusBg(row.statusName))})` }}
-        data-testid="waybill-record-status"
-      >
-        {row.statusName ?? '--'}
-      </div>
-      <div className="wr-item__head">
-        <span className="wr-item__plate">{row.truckNo ? row.truckNo.toUpperCase() : '--'}</span>
-        <span className="wr-item__dot">・</span>
-        <span className="wr-item__driver">{row.driverName ?? '--'}</span>
-      </div>
-      <div className="wr-item__no">{getNo(row)}</div>
-      <div className="wr-item__divider" />
-      <div className="wr-item__goods">
-        <span className="wr-item__goods-name">{row.goodsName ?? '--'}</span>
-        <span className="wr-item__weight">{`${getStatusWeightName(row)}  ${getStatusWeight(row)}  吨`}</span>
-      </div>
-      <div className="wr-item__time">{getStatusTime(row)}</div>
+    // A tap anywhere on the card opens the waybill; its texts are the button a keyboard or a screen
+    // reader opens it by, beside the action rather than around it.
+    <div className="wr-item" data-testid="waybill-record" onClick={() => controller.openWaybill(row)}>
+      <CardButton onOpen={() => controller.openWaybill(row)}>
+        <div
+          className="wr-item__tag"
+          style={{ backgroundImage: `url(${asset(getStatusBg(row.statusName))})` }}
+          data-testid="waybill-record-status"
+        >
+          {row.statusName ?? '--'}
+        </div>
+        <div className="wr-item__head">
+          <span className="wr-item__plate">{row.truckNo ? row.truckNo.toUpperCase() : '--'}</span>
+          <span className="wr-item__dot">・</span>
+          <span className="wr-item__driver">{row.driverName ?? '--'}</span>
+        </div>
+        <div className="wr-item__no">{getNo(row)}</div>
+        <div className="wr-item__divider" />
+        <div className="wr-item__goods">
+          <span className="wr-item__goods-name">{row.goodsName ?? '--'}</span>
+          <span className="wr-item__weight">{`${getStatusWeightName(row)}  ${getStatusWeight(row)}  吨`}</span>
+        </div>
+        <div className="wr-item__time">{getStatusTime(row)}</div>
+      </CardButton>
       <RowAction row={row} controller={controller} />
     </div>
   );

@@ -205,7 +205,7 @@ function ItemView({ row, look, onTap }: { row: StatisticsBean; look: CensusLook;
     <Button alignment="centerLeft" padding={0} style={{ width: '100%', display: 'block' }} onTap={onTap}>
       <div className="census-item" data-testid="census-row">
         <div className="census-item__line">
-          <span className="census-item__title">{look.label}</span>
+          <span className="census-item__label census-item__title">{look.label}</span>
           <span className="census-item__value census-item__title">{look.title(row)}</span>
         </div>
         <Line label="总装货数量" value={tonnes(row.totalPickupQuantity)} />
@@ -235,6 +235,7 @@ export const CensusView = observer(function CensusView({
         onLoadMore={controller.onLoading}
         enablePullUp={list.offersLoadMore}
         hasMore={list.hasMore}
+        rowsKey={list.replacements}
         testId="census-list"
       >
         <FilterView controller={controller} look={look} />

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Button } from '../../../widgets/button/button';
+import { dropFocus } from '../../../widgets/button/button';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper/keep_alive_wrapper';
 import './statistics.css';
 
@@ -24,22 +24,23 @@ export function StatisticsTabs({ titles, index, onSelect, pages }: StatisticsTab
   return (
     <div className="stat-tabs">
       <div className="stat-tabs__bar" role="tablist">
+        {/* The tabs stand right in their list, each one tappable box, as a screen reader expects. */}
         {titles.map((title, i) => (
-          <Button
+          <button
             key={title}
-            height={44}
-            padding="0 12px"
-            onTap={() => onSelect(i)}
-            highlightColor="transparent"
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className="stat-tabs__tab"
+            onClick={() => {
+              dropFocus();
+              onSelect(i);
+            }}
           >
-            <span
-              role="tab"
-              aria-selected={i === index}
-              className={i === index ? 'stat-tabs__title stat-tabs__title--on' : 'stat-tabs__title'}
-            >
+            <span className={i === index ? 'stat-tabs__title stat-tabs__title--on' : 'stat-tabs__title'}>
               {title}
             </span>
-          </Button>
+          </button>
         ))}
       </div>
       <div className="stat-tabs__divider" />

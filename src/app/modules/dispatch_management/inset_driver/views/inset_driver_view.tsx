@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useOwnController } from '../../../../../core/controller_hooks';
 import { asset } from '../../../../common/utils/asset';
-import { Button } from '../../../../widgets/button/button';
+import { Button, dropFocus } from '../../../../widgets/button/button';
+import { CheckMark } from '../../../../widgets/card_controls/card_controls';
 import {
   DecimalNumberInputView,
   IntNumberInputView,
@@ -101,24 +102,27 @@ const ItemCardView = observer(function _ItemCardView({
   controller: InsetDriverController;
 }) {
   const selected = controller.isSelected(row);
+  const toggle = () => controller.toggle(row);
   return (
-    <Button
-      radius={6}
-      borderWidth={1}
-      borderColor="#EEEEEE"
-      color="#ffffff"
-      alignment="centerLeft"
-      padding="12px 12px 12px 10px"
-      onTap={() => controller.toggle(row)}
-      testId="driver-card"
+    // A tap anywhere on the card ticks the driver; for a keyboard or a screen reader the tick is the
+    // checkbox, beside the plate chooser and the number boxes rather than around them.
+    <div
+      className="app-button app-button--active inset-card"
+      data-testid="driver-card"
+      onClick={() => {
+        dropFocus();
+        toggle();
+      }}
     >
-      <img
-        src={asset(`images/dispatch_management/checkbox_${selected ? 'selected' : 'normal'}.png`)}
-        alt={selected ? '已选' : '未选'}
-        width={22}
-        height={22}
-        style={{ flexShrink: 0, marginRight: 10 }}
-      />
+      <CheckMark checked={selected} label={row.driverName ?? ''} onToggle={toggle}>
+        <img
+          src={asset(`images/dispatch_management/checkbox_${selected ? 'selected' : 'normal'}.png`)}
+          alt={selected ? '已选' : '未选'}
+          width={22}
+          height={22}
+          style={{ marginRight: 10 }}
+        />
+      </CheckMark>
       <div className="inset-card__body">
         <div className="send-car-card__line">
           <div className="send-car-card__avatar">
@@ -161,7 +165,7 @@ const ItemCardView = observer(function _ItemCardView({
           />
         </div>
       </div>
-    </Button>
+    </div>
   );
 });
 

@@ -21,26 +21,37 @@ export interface DropMenuProps {
 
 const EDGE = 8;
 const MIN_WIDTH = 120;
+const OPTION_HEIGHT = 40;
 
 interface Place {
-  top: number;
+  /** The menu hangs from `top`, or stands on `bottom` (from the foot of the screen) when it opens upward. */
+  top?: number;
+  bottom?: number;
   left: number;
   width: number;
   maxHeight: number;
 }
 
-/** Under the choice, kept within the screen: shifted left at the right edge, shorter at the foot. */
-function placeUnder(anchor: DOMRect, width: number | undefined, maxHeight: number): Place {
+/**
+ * Under the choice, kept within the screen: shifted left at the right edge. Where the room under it
+ * is too short for the menu and there is more above, it opens upward instead.
+ */
+function placeMenu(anchor: DOMRect, width: number | undefined, maxHeight: number, count: number): Place {
   const viewWidth = document.documentElement.clientWidth;
   const viewHeight = window.innerHeight;
   const w = Math.min(width ?? Math.max(MIN_WIDTH, anchor.width), viewWidth - 2 * EDGE);
   const left = Math.max(EDGE, Math.min(anchor.left, viewWidth - EDGE - w));
-  const top = anchor.bottom;
-  return { top, left, width: w, maxHeight: Math.max(0, Math.min(maxHeight, viewHeight - EDGE - top)) };
+  const below = Math.max(0, viewHeight - EDGE - anchor.bottom);
+  const above = Math.max(0, anchor.top - EDGE);
+  const wanted = Math.min(maxHeight, count * OPTION_HEIGHT);
+  if (wanted > below && above > below) {
+    return { bottom: viewHeight - anchor.top, left, width: w, maxHeight: Math.min(maxHeight, above) };
+  }
+  return { top: anchor.bottom, left, width: w, maxHeight: Math.min(maxHeight, below) };
 }
 
 /**
- * A choice that opens a short menu under itself. The menu is drawn on the page's top layer, so no card
+ * A choice that opens a short menu under itself (above itself near the screen's foot). The menu is drawn on the page's top layer, so no card
  * or scrolled row clips it, and a tap anywhere outside it closes it. Taps on the choice or in the menu
  * do not reach the card or row the choice sits in.
  */
@@ -58,8 +69,8 @@ export function DropMenu({
   const anchor = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!open || anchor.current === null) return;
-    setPlace(placeUnder(anchor.current.getBoundingClientRect(), width, maxHeight));
-  }, [open, width, maxHeight]);
+    setPlace(placeMenu(anchor.current.getBoundingClientRect(), width, maxHeight, options.length));
+  }, [open, width, maxHeight, options.length]);
   const close = () => {
     setOpen(false);
     setPlace(undefined);
@@ -81,15 +92,11 @@ export function DropMenu({
         createPortal(
           <>
             <div className="drop-menu__backdrop" role="presentation" onClick={close} />
-            <div
-              className="drop-menu__list"
-              role="listbox"
-              style={{ top: place.top, left: place.left, width: place.width, maxHeight: place.maxHeight }}
-            >
+            <div className="drop-menu__list" role="listbox" style={place}>
               {options.map((option, index) => (
                 <Button
                   key={`${option.key}-${index}`}
-                  height={40}
+                  height={OPTION_HEIGHT}
                   padding="0 12px"
                   alignment="centerLeft"
                   onTap={() => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useController } from '../../../../../core/controller_hooks';
 import { useArgs } from '../../../../../core/page_context';
 import { AppBar } from '../../../../widgets/app_bar/app_bar';
-import { Button, dropFocus } from '../../../../widgets/button/button';
+import { dropFocus } from '../../../../widgets/button/button';
 import { orderIdOf } from '../../controllers/dispatch_management_detail_controller';
 import { InsetDriverView } from '../../inset_driver/views/inset_driver_view';
 import { OutsetDriverView } from '../../outset_driver/views/outset_driver_view';
@@ -16,13 +16,22 @@ function TabBar({ index, onChange }: { index: number; onChange: (index: number) 
   return (
     <div className="send-car-tabs" role="tablist">
       {TABS.map((name, i) => (
-        <div key={name} role="tab" aria-selected={i === index} className="send-car-tabs__tab">
-          <Button height={44} padding="0 14px" onTap={() => onChange(i)} highlightColor="transparent">
-            <span className={`send-car-tabs__label${i === index ? ' send-car-tabs__label--selected' : ''}`}>
-              {name}
-            </span>
-          </Button>
-        </div>
+        // Each tab is one tappable box, as a screen reader expects of a tab.
+        <button
+          key={name}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className="send-car-tabs__tab"
+          onClick={() => {
+            dropFocus();
+            onChange(i);
+          }}
+        >
+          <span className={`send-car-tabs__label${i === index ? ' send-car-tabs__label--selected' : ''}`}>
+            {name}
+          </span>
+        </button>
       ))}
     </div>
   );
