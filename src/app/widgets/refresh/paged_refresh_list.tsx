@@ -10,6 +10,7 @@ export interface PagedRows<T> {
   readonly isEmpty: boolean;
   readonly offersLoadMore: boolean;
   readonly hasMore: boolean;
+  readonly isBusy: boolean;
 }
 
 export interface PagedRefreshListProps<T> extends Pick<
@@ -56,6 +57,7 @@ function PagedRefreshListView<T>({
       onLoadMore={onLoadMore}
       enablePullUp={list.offersLoadMore}
       hasMore={list.hasMore}
+      busy={list.isBusy}
       testId={testId}
     >
       {header}

@@ -19,6 +19,11 @@ export interface RefreshListProps {
   enablePullUp?: boolean;
   /** False once the list holds everything: the footer says so and nothing more is asked for. */
   hasMore?: boolean;
+  /**
+   * A request for the rows is on its way that neither the pull-down nor loading more started (a new
+   * filter, a search, a reload after an action): the list reads as busy until it is over.
+   */
+  busy?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -45,6 +50,7 @@ export function RefreshList({
   enablePullDown = true,
   enablePullUp = true,
   hasMore = true,
+  busy = false,
   className,
   style,
   testId,
@@ -199,6 +205,8 @@ export function RefreshList({
       className={['refresh-list', className].filter(Boolean).join(' ')}
       style={style}
       data-testid={testId}
+      // Screen readers, and the journeys, know by it that the rows are about to change.
+      aria-busy={busy || refresh === 'refreshing' || load === 'loading'}
     >
       <div
         className="refresh-list__track"

@@ -46,6 +46,7 @@ export const FleetDriverList = observer(function FleetDriverList({
         onLoadMore={onLoadMore}
         enablePullUp={drivers.loaded}
         hasMore={drivers.hasMore}
+        busy={drivers.isBusy}
         testId={testId}
       >
         {drivers.isEmpty ? (

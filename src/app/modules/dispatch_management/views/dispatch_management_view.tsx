@@ -62,6 +62,7 @@ export const DispatchManagementView = observer(function DispatchManagementView()
         className="dispatch-tab__list"
         enablePullUp={false}
         onRefresh={controller.fetchData}
+        busy={controller.isLoading}
         testId="dispatch-list"
       >
         {controller.dispatchList.length > 0 ? (

@@ -235,6 +235,7 @@ export const CensusView = observer(function CensusView({
         onLoadMore={controller.onLoading}
         enablePullUp={list.offersLoadMore}
         hasMore={list.hasMore}
+        busy={list.isBusy}
         testId="census-list"
       >
         <FilterView controller={controller} look={look} />

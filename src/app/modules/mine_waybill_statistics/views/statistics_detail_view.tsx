@@ -129,6 +129,7 @@ const DetailsView = observer(function _DetailsView({
         onLoadMore={controller.onLoading}
         enablePullUp={details.offersLoadMore}
         hasMore={details.hasMore}
+        busy={details.isBusy}
         testId="detail-list"
       >
         <ListRows
