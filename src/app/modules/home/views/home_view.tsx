@@ -91,7 +91,7 @@ const HeadTitleView = observer(function _headTitleView({ controller }: { control
         className="home-head__plan"
         alignment="centerRight"
         height={48}
-        onTap={() => showPlanSheet(controller.shipperList, controller.chooseShipper)}
+        onTap={() => showPlanSheet(() => controller.shipperList, controller.chooseShipper)}
         testId="plan-label"
       >
         <span className="home-head__label">{controller.shipperName}</span>
@@ -109,7 +109,13 @@ export const HomeView = observer(function HomeView() {
       <HomeBanner controller={controller} />
       {controller.showAd && <AdBand controller={controller} />}
       <HeadTitleView controller={controller} />
-      <RefreshList className="home-list" onRefresh={controller.onRefresh} enablePullUp={false}>
+      <RefreshList
+        className="home-list"
+        onRefresh={controller.onRefresh}
+        enablePullUp={false}
+        busy={controller.isLoading}
+        testId="home-list"
+      >
         <HomeSections census={controller.homeCensus} />
       </RefreshList>
     </div>
