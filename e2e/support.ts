@@ -146,8 +146,9 @@ function watchListSettles(page: Page): Promise<number> {
  * Runs `action`, something whose reply replaces the rows of `list` (a status chip, a search, the drawer's
  * "查询", a tab, an action whose reply reloads the list), and waits until the list has settled: it has
  * stopped being busy since the action began and is not busy now, so what the journey reads next is the
- * reply's and not the rows from before. The list may be one the action brings into view; it may also be
- * another view that reads `aria-busy` while its content is on the way (the fleet map).
+ * reply's and not the rows from before. The list may be one the action brings into view (not one of
+ * another document: a reload starts the count again); it may also be another view that reads `aria-busy`
+ * while its content is on the way (the fleet map).
  */
 export async function settles(list: Locator, action: () => Promise<unknown>): Promise<void> {
   const before = await watchListSettles(list.page());
@@ -176,7 +177,7 @@ export function tapAndSettle(list: Locator, target: Locator): Promise<void> {
 }
 
 /** The records list of an order's "派车记录" tab, the one in view. */
-export const recordList = (page: Page) => page.getByTestId('record-list').filter({ visible: true });
+const recordList = (page: Page) => page.getByTestId('record-list').filter({ visible: true });
 
 /** On an order's "派单详情", opens "派车记录" and chooses the status group `group`; waits for its rows. */
 export async function showDispatchRecords(page: Page, group: string): Promise<void> {
