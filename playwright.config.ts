@@ -55,6 +55,8 @@ export default defineConfig({
         SIM_SCRIPT_PORT: String(E2E_SIM_PORTS.script),
         // The simulator's clock starts where the pages' does (see e2e/clock.ts).
         ...(process.env.TEST_NOW ? { TEST_NOW: process.env.TEST_NOW } : {}),
+        // Every reply held as over a phone's network ("120", or "40-250" at random per request).
+        ...(process.env.SIM_LATENCY_MS ? { SIM_LATENCY_MS: process.env.SIM_LATENCY_MS } : {}),
       },
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { dayText, shanghaiDay } from './clock';
-import { expect, scrollList, signIn, sim, test } from './support';
+import { expect, scrollList, signIn, sim, tapAndSettle, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -16,6 +16,9 @@ async function openFullList(page: Page): Promise<void> {
 const cards = (page: Page) => page.getByTestId('dispatch-item').filter({ visible: true });
 const list = (page: Page) => page.getByTestId('delivery-list').filter({ visible: true });
 const toBottom = (page: Page) => scrollList(list(page), 'end');
+/** Taps a chip or the drawer's "查询", and waits for the list to draw the reply. */
+const reload = (page: Page, name: string) =>
+  tapAndSettle(list(page), page.getByRole('button', { name, exact: true }));
 
 test('the full list pages to the end, with a tag on every order', async ({ page }) => {
   await openFullList(page);
@@ -32,19 +35,19 @@ test('the full list pages to the end, with a tag on every order', async ({ page 
 
 test('the chips, the sender and the dates filter the list', async ({ page }) => {
   await openFullList(page);
-  await page.getByRole('button', { name: '已结束' }).tap();
+  await reload(page, '已结束');
   await expect(page.getByTestId('status-chip-selected')).toHaveText('已结束');
   await expect(cards(page).filter({ hasNotText: '总运输' })).toHaveCount(0);
   await expect(page.getByText('派车', { exact: true }).filter({ visible: true })).toHaveCount(0);
 
-  await page.getByRole('button', { name: '进行中' }).tap();
+  await reload(page, '进行中');
   await expect(
     page.getByTestId('order-tag').filter({ visible: true }).filter({ hasNotText: '进行中' }),
   ).toHaveCount(0);
 
   await page.getByRole('button', { name: '筛选' }).tap();
   await page.getByRole('dialog').getByPlaceholder('发运单位', { exact: true }).fill('鑫磊');
-  await page.getByRole('button', { name: '查询' }).tap();
+  await reload(page, '查询');
   await expect(cards(page).first()).toBeVisible();
   await expect(cards(page).filter({ hasNotText: '石家庄鑫磊砂石有限公司' })).toHaveCount(0);
 
@@ -54,8 +57,8 @@ test('the chips, the sender and the dates filter the list', async ({ page }) => 
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByTestId('filter-start-date')).toHaveText(dayText(shanghaiDay()));
   await page.getByRole('dialog').getByPlaceholder('发运单位', { exact: true }).fill('');
-  await page.getByRole('button', { name: '查询' }).tap();
-  await expect.poll(() => cards(page).count()).toBeLessThan(5);
+  await reload(page, '查询');
+  expect(await cards(page).count()).toBeLessThan(5);
 });
 
 test('a failed page shows its failure and loses no rows', async ({ page }) => {

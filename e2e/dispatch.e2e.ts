@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, scrollList, signIn, sim, test } from './support';
+import { expect, scrollList, showDispatchRecords, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -19,14 +19,6 @@ async function openDispatchTab(page: Page): Promise<void> {
 async function openOrder(page: Page, id: string): Promise<void> {
   await page.getByText(`发运编号:${id}`, { exact: true }).tap();
   await expect(page.getByRole('heading', { name: '派单详情' })).toBeVisible();
-}
-
-async function showRecords(page: Page, group: string): Promise<void> {
-  await page.getByRole('tab', { name: '派车记录' }).tap();
-  await page.getByTestId('record-status-filter').filter({ visible: true }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: group, exact: true }).tap();
-  await page.getByRole('button', { name: '确认', exact: true }).tap();
-  await expect(page.getByTestId('record-status-filter').filter({ visible: true })).toHaveText(group);
 }
 
 test('the tab lists the open orders with their remainders, and search narrows them', async ({ page }) => {
@@ -106,7 +98,7 @@ test('an order’s detail shows its notice and its assignments by group', async 
   await expect(records).toHaveCount(20);
   await expect(page.getByTestId('record-stats')).toHaveText(/已签收（车）4/);
 
-  await showRecords(page, '已取消');
+  await showDispatchRecords(page, '已取消');
   await expect(records).toHaveCount(2);
   await expect(records.getByTestId('record-status')).toHaveText(['已取消', '已取消']);
   await expect(records.first()).toContainText('失效订单');
@@ -115,7 +107,7 @@ test('an order’s detail shows its notice and its assignments by group', async 
 test('cancelling an assignment moves it to "已取消"', async ({ page }) => {
   await openDispatchTab(page);
   await openOrder(page, 'FY10001');
-  await showRecords(page, '待接单');
+  await showDispatchRecords(page, '待接单');
   const { records } = visible(page);
   const waiting = records.filter({ hasText: '取消派单' });
   const before = await waiting.count();
@@ -126,7 +118,7 @@ test('cancelling an assignment moves it to "已取消"', async ({ page }) => {
   await page.getByRole('button', { name: '确认', exact: true }).tap();
   await expect(waiting).toHaveCount(before - 1);
 
-  await showRecords(page, '已取消');
+  await showDispatchRecords(page, '已取消');
   await expect(records).toHaveCount(3);
   await expect(records.filter({ hasText: plate })).not.toHaveCount(0);
 });
@@ -134,11 +126,11 @@ test('cancelling an assignment moves it to "已取消"', async ({ page }) => {
 test('ending a transport moves it to "已终止"', async ({ page }) => {
   await openDispatchTab(page);
   await openOrder(page, 'FY10001');
-  await showRecords(page, '已终止');
+  await showDispatchRecords(page, '已终止');
   const { records } = visible(page);
   await expect(records).toHaveCount(3);
 
-  await showRecords(page, '运输中');
+  await showDispatchRecords(page, '运输中');
   const running = records.filter({ hasText: '结束运输' });
   const before = await running.count();
   await expect(records.filter({ hasText: '申请终止中' })).toHaveCount(1);
@@ -147,7 +139,7 @@ test('ending a transport moves it to "已终止"', async ({ page }) => {
   await page.getByRole('button', { name: '确认', exact: true }).tap();
   await expect(running).toHaveCount(before - 1);
 
-  await showRecords(page, '已终止');
+  await showDispatchRecords(page, '已终止');
   await expect(records).toHaveCount(4);
 });
 

@@ -1,47 +1,55 @@
 import { type Page } from '@playwright/test';
-import { expect, signIn, sim, test } from './support';
+import { expect, signIn, sim, tapAndSettle, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
 });
 
 const trucks = (page: Page) => page.locator('.leaflet-marker-icon').filter({ visible: true });
+const map = (page: Page) => page.getByTestId('fleet-map');
 
+/** Opens the map tab and waits for its trucks to be placed. */
 async function openMap(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByRole('tab', { name: '地图' }).tap();
+  await tapAndSettle(map(page), page.getByRole('tab', { name: '地图' }));
   await expect(page.getByText('货运计划')).toBeVisible();
   await expect(page.getByTestId('current-plan')).toHaveText('全部');
+}
+
+/** Chooses a plan (or "全部") in the plan sheet and waits for its trucks to be placed. */
+async function choosePlan(page: Page, text: string): Promise<void> {
+  await page.getByTestId('current-plan').tap();
+  const sheet = page.getByTestId('plan-sheet');
+  await tapAndSettle(map(page), sheet.getByText(text, { exact: true }));
+  await expect(sheet).toHaveCount(0);
 }
 
 test('the map shows the fleet, and a plan shows only its own trucks', async ({ page }) => {
   await openMap(page);
   await expect(page.getByText('待取货', { exact: true })).toBeVisible();
   await expect(page.getByText('离线', { exact: true })).toBeVisible();
-  await expect.poll(() => trucks(page).count()).toBeGreaterThan(4);
   const all = await trucks(page).count();
+  expect(all).toBeGreaterThan(4);
 
   await page.getByTestId('current-plan').tap();
   const sheet = page.getByTestId('plan-sheet');
   await expect(sheet.getByText('全部', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
-  await sheet.getByText('发运编号：FY10002').tap();
+  await tapAndSettle(map(page), sheet.getByText('发运编号：FY10002'));
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('current-plan')).toHaveText('河北冀中建材集团有限公司');
   // FY10002 has one truck loading and one under way.
   await expect(trucks(page)).toHaveCount(2);
 
-  await page.getByTestId('current-plan').tap();
-  await page.getByTestId('plan-sheet').getByText('全部', { exact: true }).tap();
+  await choosePlan(page, '全部');
   await expect(trucks(page)).toHaveCount(all);
 });
 
 test('tapping a truck opens its waybill', async ({ page }) => {
   await openMap(page);
-  await page.getByTestId('current-plan').tap();
-  await page.getByTestId('plan-sheet').getByText('发运编号：FY10002').tap();
+  await choosePlan(page, '发运编号：FY10002');
   await expect(trucks(page)).toHaveCount(2);
-  // The map shows the plan's trucks: a finger taps one below the plan bar.
+  // The map shows the plan's trucks, placed and centred: a finger taps one below the plan bar.
   let target: { plate: string; x: number; y: number } | undefined;
   for (const truck of await trucks(page).all()) {
     const box = await truck.boundingBox();

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { allowPageError, expect, signIn, sim, test } from './support';
+import { allowPageError, expect, homeSettled, signIn, sim, tapAndSettle, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -8,6 +8,7 @@ test.beforeEach(async () => {
 const section = (page: Page, title: string) => page.getByRole('region', { name: title });
 const total = (page: Page, title: string) => section(page, title).locator('.home-section__total-value');
 const planLabel = (page: Page) => page.getByTestId('plan-label');
+const homeList = (page: Page) => page.getByTestId('home-list');
 
 async function choosePlan(page: Page, row: RegExp | string): Promise<void> {
   await planLabel(page).tap();
@@ -18,6 +19,7 @@ async function choosePlan(page: Page, row: RegExp | string): Promise<void> {
 test('the counts follow the chosen plan, and the sheet marks it again after a refresh', async ({ page }) => {
   await signIn(page);
   await expect(planLabel(page)).toHaveText('全部计划');
+  await homeSettled(page);
   const all = await total(page, '未完成运单总览').textContent();
   expect(Number(all)).toBeGreaterThan(2);
   await expect(total(page, '今日派单')).toHaveText('0');
@@ -38,7 +40,7 @@ test('the counts follow the chosen plan, and the sheet marks it again after a re
   await expect(section(page, '未完成货物总览')).toContainText('待接单  0');
 
   // A second tap on "首页" reloads the tab for the same plan.
-  await page.getByRole('tab', { name: '首页' }).tap();
+  await tapAndSettle(homeList(page), page.getByRole('tab', { name: '首页' }));
   await expect(total(page, '未完成运单总览')).toHaveText('2');
   await planLabel(page).tap();
   await expect(page.getByRole('radio', { checked: true })).toContainText('FY10002');

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, openDispatchRecords, signIn, sim, test } from './support';
+import { expect, openDispatchRecords, signIn, sim, tapAndSettle, test } from './support';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.06, longitude: 114.48 } });
 
@@ -88,7 +88,11 @@ test("a driver's fifth plate is chosen from a menu above the list; a tap outside
 }) => {
   await openSendCar(page, 'FY10002');
   await page.getByPlaceholder('车牌号/姓名/手机号').fill('吴长江');
-  await page.getByRole('button', { name: '搜索' }).tap();
+  // The card moves to the top when the reply comes: it is measured only after that.
+  await tapAndSettle(
+    page.getByTestId('driver-list').filter({ visible: true }),
+    page.getByRole('button', { name: '搜索' }),
+  );
   const card = page.getByTestId('driver-card').filter({ visible: true }).filter({ hasText: '吴长江' });
   await expect(card).toHaveCount(1);
   const chooser = card.getByTestId('plate-chooser');

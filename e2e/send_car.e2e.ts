@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, signIn, sim, test } from './support';
+import { expect, showDispatchRecords, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -38,10 +38,7 @@ async function send(page: Page): Promise<void> {
 async function waitingRecords(page: Page, id: string): Promise<void> {
   await page.getByText(`发运编号:${id}`, { exact: true }).tap();
   await expect(page.getByRole('heading', { name: '派单详情' })).toBeVisible();
-  await page.getByRole('tab', { name: '派车记录' }).tap();
-  await page.getByTestId('record-status-filter').filter({ visible: true }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: '待接单', exact: true }).tap();
-  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await showDispatchRecords(page, '待接单');
 }
 
 test('two own drivers with tonnes and trips take the remainder of an order', async ({ page }) => {

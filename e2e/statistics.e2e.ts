@@ -3,7 +3,7 @@ import ExcelJS from 'exceljs';
 import { type Locator, type Page } from '@playwright/test';
 import { WHEEL_ROW_HEIGHT } from '../src/app/widgets/date_picker/wheel_controller';
 import { addMonths, dayText, shanghaiDay } from './clock';
-import { expect, signIn, sim, test } from './support';
+import { expect, signIn, sim, tapAndSettle, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -21,6 +21,7 @@ async function openStatistics(page: Page): Promise<void> {
 }
 
 const rows = (page: Page) => page.getByTestId('census-row').filter({ visible: true });
+const censusList = (page: Page) => page.getByTestId('census-list').filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 /** The value at the right of a labelled line of a census row or the detail's summary. */
@@ -57,7 +58,7 @@ async function pickOption(page: Page, filter: string, index: number): Promise<st
     .tap();
   const option = page.getByRole('option').nth(index);
   const text = await option.innerText();
-  await option.tap();
+  await tapAndSettle(censusList(page), option);
   await expect(page.getByRole('listbox')).toHaveCount(0);
   return text.trim();
 }
@@ -77,14 +78,14 @@ test('each tab lists its census for a date range and keeps it across tab switche
   await turnWheel(page, sheet.getByTestId('wheel-year'), start.year - today.year);
   await turnWheel(page, sheet.getByTestId('wheel-month'), start.month - today.month);
   await expect.poll(() => wheelRow(sheet.getByTestId('wheel-day'))).toBe(start.day - 1);
-  await sheet.getByRole('button', { name: '确定' }).tap();
+  await tapAndSettle(censusList(page), sheet.getByRole('button', { name: '确定' }));
   await expect(visible(page, '开始时间')).toHaveCount(0);
   await expect(visible(page, dayText(start))).toHaveCount(1);
   await visible(page, '结束时间').tap();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await tapAndSettle(censusList(page), page.getByRole('dialog').getByRole('button', { name: '确定' }));
   await expect(visible(page, dayText(today))).toHaveCount(1);
-  await expect.poll(() => waybills(page)).toBeLessThan(everything);
   const inRange = await waybills(page);
+  expect(inRange).toBeLessThan(everything);
   expect(inRange).toBeGreaterThan(0);
 
   await tab(page, '车牌号统计').tap();

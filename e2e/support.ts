@@ -111,16 +111,90 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
 
+/**
+ * Numbers, on the element itself, every time a list of the page stops being busy (its `aria-busy` goes
+ * from "true" to anything else), and gives the latest number so far. Installed at the first call on
+ * each document.
+ */
+function watchListSettles(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    type Watch = { count: number };
+    const host = window as unknown as { listSettles?: Watch };
+    if (!host.listSettles) {
+      const watch: Watch = { count: 0 };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const list = record.target as Element & { settledAt?: number };
+          // Busy again by the time this runs: that list has not settled yet.
+          if (record.oldValue === 'true' && list.getAttribute('aria-busy') !== 'true') {
+            list.settledAt = ++watch.count;
+          }
+        }
+      }).observe(document.documentElement, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['aria-busy'],
+        attributeOldValue: true,
+      });
+      host.listSettles = watch;
+    }
+    return host.listSettles.count;
+  });
+}
+
+/**
+ * Runs `action`, something whose reply replaces the rows of `list` (a status chip, a search, the drawer's
+ * "查询", a tab, an action whose reply reloads the list), and waits until the list has settled: it has
+ * stopped being busy since the action began and is not busy now, so what the journey reads next is the
+ * reply's and not the rows from before. The list may be one the action brings into view (not one of
+ * another document: a reload starts the count again); it may also be another view that reads `aria-busy`
+ * while its content is on the way (the fleet map).
+ */
+export async function settles(list: Locator, action: () => Promise<unknown>): Promise<void> {
+  const before = await watchListSettles(list.page());
+  await action();
+  await expect
+    .poll(
+      () =>
+        list.evaluateAll(
+          (lists, after) =>
+            lists.length > 0 &&
+            lists.every(
+              (element) =>
+                ((element as Element & { settledAt?: number }).settledAt ?? 0) > after &&
+                element.getAttribute('aria-busy') !== 'true',
+            ),
+          before,
+        ),
+      { message: 'the list has its reply' },
+    )
+    .toBe(true);
+}
+
+/** Taps `target` (a chip, "搜索", "查询", a tab) and waits for `list` to draw the reply. */
+export function tapAndSettle(list: Locator, target: Locator): Promise<void> {
+  return settles(list, () => target.tap());
+}
+
+/** The records list of an order's "派车记录" tab, the one in view. */
+const recordList = (page: Page) => page.getByTestId('record-list').filter({ visible: true });
+
+/** On an order's "派单详情", opens "派车记录" and chooses the status group `group`; waits for its rows. */
+export async function showDispatchRecords(page: Page, group: string): Promise<void> {
+  const filter = page.getByTestId('record-status-filter').filter({ visible: true });
+  await page.getByRole('tab', { name: '派车记录' }).tap();
+  await filter.tap();
+  await page.getByRole('dialog').getByRole('button', { name: group, exact: true }).tap();
+  await tapAndSettle(recordList(page), page.getByRole('button', { name: '确认', exact: true }));
+  await expect(filter).toHaveText(group);
+}
+
 /** Signs in and opens the "派车记录" of order FY10001 with the status group `group` chosen. */
 export async function openDispatchRecords(page: Page, group: string): Promise<void> {
   await signIn(page);
   await page.getByRole('tab', { name: '派单' }).tap();
   await page.getByText('发运编号:FY10001', { exact: true }).tap();
-  await page.getByRole('tab', { name: '派车记录' }).tap();
-  await page.getByTestId('record-status-filter').filter({ visible: true }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: group, exact: true }).tap();
-  await page.getByRole('button', { name: '确认', exact: true }).tap();
-  await expect(page.getByTestId('record-status-filter').filter({ visible: true })).toHaveText(group);
+  await showDispatchRecords(page, group);
 }
 
 /**

@@ -32,12 +32,12 @@ test('a signed waybill’s track shows its road, its ends and its time nodes, ne
   await expect(nodes).toHaveCount(5);
   await expect(nodes.first()).toContainText('已签收');
   await expect(nodes.last()).toContainText('已派单');
-  const collapsed = (await panel.boundingBox())!.height;
-  expect(Math.round(collapsed)).toBe(160 + 76);
+  const height = async () => Math.round((await panel.boundingBox())!.height);
+  await expect.poll(height).toBe(160 + 76);
 
   await page.getByRole('button', { name: '时间节点' }).tap();
   await expect(panel).toHaveAttribute('data-open', 'true');
-  await expect.poll(async () => Math.round((await panel.boundingBox())!.height)).toBe(400 + 76);
+  await expect.poll(height).toBe(400 + 76);
   await expect(nodes.last()).toBeInViewport();
 });
 

@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 import { type Page } from '@playwright/test';
-import { expect, scrollList, signIn, sim, test } from './support';
+import { expect, scrollList, signIn, sim, tapAndSettle, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -18,6 +18,8 @@ async function openRecords(page: Page): Promise<void> {
 }
 
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** Taps a chip, "搜索" or the drawer's "查询", and waits for the list to draw the reply. */
+const reload = (page: Page, name: string) => tapAndSettle(list(page), chip(page, name));
 const cards = (page: Page) => page.getByTestId('waybill-record').filter({ visible: true });
 const tags = (page: Page) => page.getByTestId('waybill-record-status').filter({ visible: true });
 const list = (page: Page) => page.getByTestId('waybill-record-list').filter({ visible: true });
@@ -63,14 +65,14 @@ test('the list pages to its end without losing or doubling a row', async ({ page
 
 test('chips, the search and the dispatch time filter the list', async ({ page }) => {
   await openRecords(page);
-  await chip(page, '已终止').tap();
+  await reload(page, '已终止');
   await expect(page.getByTestId('status-chip-selected')).toHaveText('已终止');
   await expect(tags(page).first()).toHaveText('已终止');
   await expect(tags(page).filter({ hasNotText: '已终止' })).toHaveCount(0);
 
-  await chip(page, '全部').tap();
+  await reload(page, '全部');
   await page.getByPlaceholder('司机姓名/运单编号/车牌号').fill('王建军');
-  await page.getByRole('button', { name: '搜索' }).tap();
+  await reload(page, '搜索');
   await expect(cards(page).first()).toContainText('王建军');
   await expect(cards(page).filter({ hasNotText: '王建军' })).toHaveCount(0);
   const found = await count(page);
@@ -80,14 +82,14 @@ test('chips, the search and the dispatch time filter the list', async ({ page })
   await page.getByTestId('filter-start-date').tap();
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByTestId('filter-start-date')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-  await page.getByRole('button', { name: '查询' }).tap();
+  await reload(page, '查询');
   await expect(page.getByText('没有数据')).toBeVisible();
-  expect(await count(page)).toBe(0);
+  await expect.poll(() => count(page)).toBe(0);
 
   await page.getByRole('button', { name: '筛选' }).tap();
   await page.getByRole('button', { name: '重置' }).tap();
   await expect(page.getByTestId('filter-start-date')).toHaveText('开始时间');
-  await page.getByRole('button', { name: '查询' }).tap();
+  await reload(page, '查询');
   await expect.poll(() => count(page)).toBe(found);
 });
 
@@ -95,7 +97,7 @@ test('a row is cancelled from the list, and its detail reloads the list after an
   page,
 }) => {
   await openRecords(page);
-  await chip(page, '待接单').tap();
+  await reload(page, '待接单');
   await expect(page.getByTestId('status-chip-selected')).toHaveText('待接单');
   const before = await count(page);
   await page.getByRole('button', { name: '取消派单', exact: true }).first().tap();
@@ -172,7 +174,7 @@ test('under a waybill the list keeps its place; rows replaced there or by the dr
 
 test('the export downloads a workbook of the filtered records', async ({ page }) => {
   await openRecords(page);
-  await chip(page, '已终止').tap();
+  await reload(page, '已终止');
   await expect(tags(page).filter({ hasNotText: '已终止' })).toHaveCount(0);
   const total = await count(page);
   await page.getByRole('button', { name: '导出' }).tap();

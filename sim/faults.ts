@@ -73,6 +73,11 @@ export function parseFault(body: unknown, apiPrefix: string): Result<Fault> {
   };
 }
 
+/** Whether a request goes to the control path, which no fault and no latency ever holds up. */
+export function isControlPath(url: string, apiPrefix = ''): boolean {
+  return faultPath(url, apiPrefix).startsWith(CONTROL_PREFIX);
+}
+
 function matches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 }
@@ -103,7 +108,7 @@ export class FaultQueue {
     return fault;
   }
 
-  /** Waits for a "slow" fault; `wakeAll` ends every wait early so the servers can close. */
+  /** Waits for a "slow" fault or the latency; `wakeAll` ends every wait early so the servers can close. */
   sleep(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const wake = (): void => {
@@ -158,9 +163,8 @@ async function answerWithFault(fault: Fault, reply: FastifyReply, queue: FaultQu
 export function faultHook(queue: FaultQueue, apiPrefix = '') {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
     if (request.method === 'OPTIONS') return undefined;
-    const path = faultPath(request.url, apiPrefix);
-    if (path.startsWith(CONTROL_PREFIX)) return undefined;
-    const fault = queue.take(path);
+    if (isControlPath(request.url, apiPrefix)) return undefined;
+    const fault = queue.take(faultPath(request.url, apiPrefix));
     if (fault === undefined) return undefined;
     return (await answerWithFault(fault, reply, queue)) ? reply : undefined;
   };

@@ -1,4 +1,5 @@
 import { startClock } from './clock';
+import { parseLatency, type Latency } from './latency';
 import { API_PREFIX, createSim } from './server';
 
 function port(name: string, fallback: number): number {
@@ -12,8 +13,10 @@ function port(name: string, fallback: number): number {
   return value;
 }
 
+let latency: Latency;
 try {
   startClock(process.env.TEST_NOW);
+  latency = parseLatency(process.env.SIM_LATENCY_MS);
 } catch (error) {
   console.error(`[sim] ${error instanceof Error ? error.message : String(error)}`);
   process.exit(2);
@@ -24,6 +27,7 @@ const sim = createSim({
   apiPort: port('SIM_API_PORT', 8701),
   confPort: port('SIM_CONF_PORT', 8702),
   scriptPort: port('SIM_SCRIPT_PORT', 8703),
+  latency,
 });
 
 let stopping = false;
@@ -49,6 +53,10 @@ try {
   console.log(`[sim] api host listening on ${urls.api}${API_PREFIX} (control path ${urls.api}/__sim/)`);
   console.log(`[sim] configuration host listening on ${urls.conf}`);
   console.log(`[sim] script host listening on ${urls.script}`);
+  if (latency.max > 0) {
+    const range = latency.min === latency.max ? `${latency.min}` : `${latency.min}-${latency.max}`;
+    console.log(`[sim] every reply but the control path's waits ${range} ms`);
+  }
 } catch (error) {
   console.error('[sim] could not start:', error instanceof Error ? error.message : error);
   await sim.stop().catch(() => undefined);

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { fail, newReqId, renameMessageKey, REQID_HEADER } from './envelope';
 import { faultHook, FaultQueue, registerControl } from './faults';
+import { latencyHook, NO_LATENCY, type Latency } from './latency';
 import * as assignedRoutes from './routes/assigned';
 import * as articleRoutes from './routes/article';
 import * as authRoutes from './routes/auth';
@@ -33,6 +34,8 @@ export interface SimContext {
   /** One line to the sim's output. */
   log: (line: string) => void;
   apiPrefix: string;
+  /** How long every reply waits. */
+  latency: Latency;
 }
 
 /** A family of routes; each routes file exports one as `register`. */
@@ -67,6 +70,8 @@ export interface SimOptions {
   log?: (line: string) => void;
   /** The clock SMS codes expire by. */
   now?: () => number;
+  /** How long every reply but the control path's waits, as over a phone's network; none by default. */
+  latency?: Latency;
 }
 
 export interface SimUrls {
@@ -138,6 +143,7 @@ function baseApp(ctx: SimContext, { apiPrefix = '', messageKey = 'message' }: Ho
     reply.header(REQID_HEADER, newReqId());
     return payload;
   });
+  app.addHook('onSend', latencyHook(ctx.latency, ctx.faults, apiPrefix));
   // Method, path and status only: headers and bodies carry tokens and passwords.
   app.addHook('onResponse', async (request, reply) => {
     ctx.log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
@@ -195,6 +201,7 @@ export function createSim(options: SimOptions = {}): Sim {
     faults: new FaultQueue(),
     log: options.log ?? ((line) => console.log(line)),
     apiPrefix: API_PREFIX,
+    latency: options.latency ?? NO_LATENCY,
   };
   const api = buildApiHost(ctx);
   const conf = buildConfHost(ctx);
@@ -216,7 +223,7 @@ export function createSim(options: SimOptions = {}): Sim {
       return { api: apiUrl, conf: confUrl, script: scriptUrl };
     },
     async stop() {
-      // Requests held by a "slow" fault are answered now rather than keeping the servers open.
+      // Requests held by a "slow" fault or the latency are answered now rather than keeping the servers open.
       ctx.faults.wakeAll();
       await Promise.all(apps.map((app) => app.close()));
     },

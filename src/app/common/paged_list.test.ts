@@ -1,37 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PagedList, readPage, requestPage, type PageReply } from './paged_list';
-
-interface Call {
-  page: number;
-  query: string;
-  answer(rows: number[], total?: number): Promise<void>;
-  fail(message: string): Promise<void>;
-}
-
-/** A loader whose every request waits until the test answers it, in any order. */
-function pendingLoader() {
-  const calls: Call[] = [];
-  const loader = (page: number, query: string) =>
-    new Promise<PageReply<number>>((resolve, reject) => {
-      calls.push({
-        page,
-        query,
-        answer: async (rows, total) => {
-          resolve({ rows, total });
-          await settle();
-        },
-        fail: async (message) => {
-          reject(new Error(message));
-          await settle();
-        },
-      });
-    });
-  return { calls, loader };
-}
-
-/** Lets every promise chain that is ready run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { PagedList, readPage, requestPage } from './paged_list';
+import { pendingLoader } from './testing/pending_loader';
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 

@@ -102,6 +102,11 @@ export class PagedList<T, Q = void> {
     return this.rows.length === 0;
   }
 
+  /** A page is on its way: page 1 or the next one; false again once its reply is in or has failed. */
+  get isBusy(): boolean {
+    return this.refreshState === 'refreshing' || this.moreState === 'loading';
+  }
+
   /**
    * Asks for page 1 of `query` (by default the query asked for last) and replaces the rows when it
    * arrives. Resolves true when the list now holds that page, false when it failed; a request that a

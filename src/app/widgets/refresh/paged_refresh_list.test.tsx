@@ -1,13 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PagedList } from '../../common/paged_list';
+import { pendingLoader, type PendingCall } from '../../common/testing/pending_loader';
 import { PagedRefreshList, type PagedRows } from './paged_refresh_list';
+import { RefreshList } from './refresh_list';
 
 const page = (rows: string[], more: Partial<PagedRows<string>> = {}): PagedRows<string> => ({
   rows,
   isEmpty: rows.length === 0,
   offersLoadMore: true,
   hasMore: true,
+  isBusy: false,
   replacements: 0,
   ...more,
 });
@@ -90,5 +93,84 @@ describe('PagedRefreshList: where the rows are seen from', () => {
     box.scrollTop = 3900;
     await act(() => step(list));
     expect(box.scrollTop).toBe(top);
+  });
+});
+
+describe('the list is busy while a page is on its way', () => {
+  function showPaged() {
+    const { calls, loader } = pendingLoader();
+    const list = new PagedList<number, string>(loader);
+    render(
+      <PagedRefreshList
+        list={list}
+        onRefresh={() => list.refresh()}
+        onLoadMore={list.loadMore}
+        testId="list"
+        rowKey={(row) => row}
+        estimatedHeight={40}
+        renderRow={(row) => <div data-testid="row">{row}</div>}
+      />,
+    );
+    const seen = () => ({
+      busy: screen.getByTestId('list').getAttribute('aria-busy'),
+      rows: screen.queryAllByTestId('row').map((row) => Number(row.textContent)),
+    });
+    return { list, calls, seen };
+  }
+  const reply = (call: PendingCall | undefined, rows: number[]) => act(() => call!.answer(rows, 4));
+
+  it.each<[string, (calls: PendingCall[]) => Promise<void>, number[]]>([
+    ['drawn', (calls) => reply(calls[0], [1, 2]), [1, 2]],
+    ['failed', (calls) => act(() => calls[0]!.fail('网络请求错误')), []],
+  ])('until page 1 is %s', async (_, end, rows) => {
+    const { list, calls, seen } = showPaged();
+    expect(seen().busy).toBe('false');
+    act(() => void list.refresh('a'));
+    expect(seen()).toEqual({ busy: 'true', rows: [] });
+    await end(calls);
+    expect(seen()).toEqual({ busy: 'false', rows });
+  });
+
+  it.each([
+    ['the older reply comes first', [0, 1]],
+    ['the newer reply comes first', [1, 0]],
+  ])('until the newest page 1 is drawn: %s', async (_, order) => {
+    const { list, calls, seen } = showPaged();
+    act(() => void list.refresh('a'));
+    act(() => void list.refresh('b'));
+    expect(seen().busy).toBe('true');
+    const rows = [[1], [7]];
+    await reply(calls[order[0]!], rows[order[0]!]!);
+    expect(seen()).toEqual(order[0] === 0 ? { busy: 'true', rows: [] } : { busy: 'false', rows: [7] });
+    await reply(calls[order[1]!], rows[order[1]!]!);
+    expect(seen()).toEqual({ busy: 'false', rows: [7] });
+  });
+
+  it('while the next page loads, until its rows are drawn', async () => {
+    const { list, calls, seen } = showPaged();
+    act(() => void list.refresh('a'));
+    await reply(calls[0], [1, 2]);
+    act(() => void list.loadMore());
+    expect(seen()).toEqual({ busy: 'true', rows: [1, 2] });
+    await reply(calls[1], [3, 4]);
+    expect(seen()).toEqual({ busy: 'false', rows: [1, 2, 3, 4] });
+  });
+
+  it('while a pull-down of a list without a paged list runs', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    render(
+      <RefreshList testId="list" onRefresh={() => new Promise((resolve) => (finish = resolve))}>
+        <div />
+      </RefreshList>,
+    );
+    const box = screen.getByTestId('list');
+    const touch = (clientY: number) => ({ touches: [{ clientY }] });
+    fireEvent.touchStart(box, touch(0));
+    fireEvent.touchMove(box, touch(10));
+    fireEvent.touchMove(box, touch(250));
+    fireEvent.touchEnd(box);
+    expect(box.getAttribute('aria-busy')).toBe('true');
+    await act(async () => finish(true));
+    expect(box.getAttribute('aria-busy')).toBe('false');
   });
 });

@@ -12,6 +12,7 @@ export interface PagedRows<T> {
   readonly hasMore: boolean;
   /** Changes whenever page 1 replaced the rows. */
   readonly replacements: number;
+  readonly isBusy: boolean;
 }
 
 export interface PagedRefreshListProps<T> extends Pick<
@@ -59,6 +60,7 @@ function PagedRefreshListView<T>({
       enablePullUp={list.offersLoadMore}
       hasMore={list.hasMore}
       rowsKey={list.replacements}
+      busy={list.isBusy}
       testId={testId}
     >
       {header}

@@ -78,6 +78,7 @@ const ListDemo = observer(function ListDemo({
         onLoadMore={() => list.loadMore()}
         enablePullUp={list.offersLoadMore}
         hasMore={list.hasMore}
+        busy={list.isBusy}
       >
         <ListRows
           rows={list.rows}

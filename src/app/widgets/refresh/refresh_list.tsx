@@ -29,6 +29,11 @@ export interface RefreshListProps {
    * for a list that holds nothing else to focus.
    */
   label?: string;
+  /**
+   * A request for the rows is on its way that neither the pull-down nor loading more started (a new
+   * filter, a search, a reload after an action): the list reads as busy until it is over.
+   */
+  busy?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -57,6 +62,7 @@ export function RefreshList({
   hasMore = true,
   rowsKey,
   label,
+  busy = false,
   className,
   style,
   testId,
@@ -231,6 +237,8 @@ export function RefreshList({
       role={label === undefined ? undefined : 'region'}
       aria-label={label}
       tabIndex={label === undefined ? undefined : 0}
+      // Screen readers, and the journeys, know by it that the rows are about to change.
+      aria-busy={busy || refresh === 'refreshing' || load === 'loading'}
     >
       <div
         className="refresh-list__track"

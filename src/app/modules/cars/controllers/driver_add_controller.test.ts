@@ -34,6 +34,22 @@ describe('adding a driver by mobile number', () => {
     ]);
   });
 
+  it('shows the drivers of the number looked up last, whichever reply comes first', async () => {
+    const { controller } = await openScreen();
+    session.sim.faults.add({
+      path: '/transport/driver/getDriverByCondition',
+      kind: 'slow',
+      remaining: 1,
+      delayMs: 100,
+      message: '',
+    });
+    controller.searchController.setText('13931102001');
+    const first = controller.getData();
+    expect(await lookUp(controller, '13731205518')).toEqual([['韩志远', false]]);
+    await first;
+    expect(controller.driverList.map((d) => d.driverName)).toEqual(['韩志远']);
+  });
+
   it('attaches a driver once and closes with true', async () => {
     const { controller, result } = await openScreen();
     await lookUp(controller, '13731205518');

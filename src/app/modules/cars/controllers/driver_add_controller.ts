@@ -14,11 +14,13 @@ export class DriverAddController {
   driverList: DriverRow[] = [];
   readonly action = new InFlight();
   private readonly page = new PageCloser();
+  /** Bumped by every lookup; the reply to an older one is dropped. */
+  private lookup = 0;
 
   constructor() {
-    makeAutoObservable<this, 'page'>(
+    makeAutoObservable<this, 'page' | 'lookup'>(
       this,
-      { searchController: false, action: false, page: false, driverList: observableShallow },
+      { searchController: false, action: false, page: false, lookup: false, driverList: observableShallow },
       { autoBind: true },
     );
   }
@@ -29,6 +31,7 @@ export class DriverAddController {
 
   /** The lookup sends the box's text as it stands; the server matches only a complete number. */
   async getData(): Promise<void> {
+    const lookup = ++this.lookup;
     const outcome = await send(
       (onError, onSuccess) =>
         HttpUtil.get('/transport/driver/getDriverByCondition', onError, onSuccess, {
@@ -37,7 +40,7 @@ export class DriverAddController {
       {},
       (data) => readRows(data, readDriverRow),
     );
-    if (outcome?.ok) this.setDrivers(outcome.data as DriverRow[]);
+    if (outcome?.ok && lookup === this.lookup) this.setDrivers(outcome.data as DriverRow[]);
   }
 
   /** Attaches the row's driver and closes the screen with true; a driver already present is left. */

@@ -47,6 +47,7 @@ export const FleetDriverList = observer(function FleetDriverList({
         enablePullUp={drivers.loaded}
         hasMore={drivers.hasMore}
         rowsKey={drivers.replacements}
+        busy={drivers.isBusy}
         testId={testId}
       >
         {drivers.isEmpty ? (

@@ -30,6 +30,11 @@ export class DispatchManagementController {
     return registry.find(DispatchManagementController);
   }
 
+  /** A load of the orders is on its way. */
+  get isLoading(): boolean {
+    return this.fetchStatus === FetchStatus.loading;
+  }
+
   get isEmptyShown(): boolean {
     return (
       this.dispatchList.length === 0 &&

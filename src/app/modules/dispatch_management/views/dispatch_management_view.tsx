@@ -64,6 +64,7 @@ export const DispatchManagementView = observer(function DispatchManagementView()
         onRefresh={controller.fetchData}
         // Every load replaces the whole list.
         rowsKey={controller.dispatchList}
+        busy={controller.isLoading}
         testId="dispatch-list"
       >
         {controller.dispatchList.length > 0 ? (

@@ -48,6 +48,26 @@ describe('the home tab', () => {
     expect(controller.homeCensus.notNumData?.totalNum).toBe(2);
   });
 
+  it.each([
+    ['both are answered', undefined],
+    ['the plans fail', '/transport/purchase-order/carrier/notPuOrder'],
+    ['the census fails', '/transport/purchase-order/carrier/homePageCensus'],
+  ])('is loading until the census and the plans are in: %s', async (_, failing) => {
+    const controller = new HomeController();
+    if (failing)
+      session.sim.faults.add({ path: failing, kind: 'http500', remaining: 1, delayMs: 0, message: '' });
+    const plans = controller.notPuOrder();
+    const census = controller.homePageCensus();
+    let censusIn = false;
+    void census.then(() => (censusIn = true));
+    expect(controller.isLoading).toBe(true);
+    await plans;
+    // Whichever comes first, the tab is loading until the other is in too.
+    expect(controller.isLoading).toBe(!censusIn);
+    await census;
+    expect(controller.isLoading).toBe(false);
+  });
+
   it('drops the late census of a plan no longer chosen', async () => {
     const controller = await started();
     session.sim.faults.add({

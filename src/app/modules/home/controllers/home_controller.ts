@@ -29,6 +29,8 @@ export class HomeController {
   shipperList: Shipper[] = [];
   confList: VersionUpdate[] = [];
   bannerList: Banner[] = [];
+  /** Census and plan requests on their way. */
+  private pending = 0;
 
   constructor() {
     makeAutoObservable(
@@ -45,6 +47,11 @@ export class HomeController {
 
   static get to(): HomeController {
     return registry.find(HomeController);
+  }
+
+  /** The census or the plans are on their way: what the tab shows is about to change. */
+  get isLoading(): boolean {
+    return this.pending > 0;
   }
 
   /**
@@ -66,7 +73,7 @@ export class HomeController {
   homePageCensus(): Promise<boolean> {
     const asked = this.purchaseOrderId;
     overlay.showLoading();
-    return new Promise((resolve) => {
+    const request = new Promise<boolean>((resolve) => {
       let settled = false;
       void HttpUtil.get(
         '/transport/purchase-order/carrier/homePageCensus',
@@ -90,14 +97,17 @@ export class HomeController {
         if (!settled) resolve(false);
       });
     });
+    return this.track(request);
   }
 
   /** The plans of the sheet: "全部计划", then the reply's; the chosen one is marked again. */
   notPuOrder(): Promise<void> {
-    return HttpUtil.get(
-      '/transport/purchase-order/carrier/notPuOrder',
-      (message) => overlay.showError(message),
-      (data) => this.setShippers([allPlans(), ...shippersFromJson(data)]),
+    return this.track(
+      HttpUtil.get(
+        '/transport/purchase-order/carrier/notPuOrder',
+        (message) => overlay.showError(message),
+        (data) => this.setShippers([allPlans(), ...shippersFromJson(data)]),
+      ),
     );
   }
 
@@ -149,6 +159,16 @@ export class HomeController {
 
   onInit(): void {
     void this.onRefresh();
+  }
+
+  /** Counts `request` as on its way until it has settled. */
+  private track<T>(request: Promise<T>): Promise<T> {
+    this.pending++;
+    return request.finally(this.settle);
+  }
+
+  private settle(): void {
+    this.pending--;
   }
 
   private setCensus(census: HomeCensus): void {

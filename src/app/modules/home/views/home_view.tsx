@@ -91,7 +91,7 @@ const HeadTitleView = observer(function _headTitleView({ controller }: { control
         className="home-head__plan"
         alignment="centerRight"
         height={48}
-        onTap={() => showPlanSheet(controller.shipperList, controller.chooseShipper)}
+        onTap={() => showPlanSheet(() => controller.shipperList, controller.chooseShipper)}
         testId="plan-label"
       >
         <span className="home-head__label">{controller.shipperName}</span>
@@ -114,6 +114,8 @@ export const HomeView = observer(function HomeView() {
         onRefresh={controller.onRefresh}
         enablePullUp={false}
         label="运单总览"
+        busy={controller.isLoading}
+        testId="home-list"
       >
         <HomeSections census={controller.homeCensus} />
       </RefreshList>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { showDialog } from '../../../../core/dialog';
 import type { Shipper } from '../model/shipper';
 
@@ -24,25 +25,42 @@ function ShipperItem({ shipper, onChoose }: { shipper: Shipper; onChoose: () => 
   );
 }
 
-/** The plan sheet, listing the plans as they are now; a row chooses its plan and closes the sheet. */
-export function showPlanSheet(plans: readonly Shipper[], onChoose: (shipper: Shipper) => void): void {
-  const entries = [...plans];
+const PlanRows = observer(function PlanRows({
+  plans,
+  onChoose,
+}: {
+  plans: () => readonly Shipper[];
+  onChoose: (shipper: Shipper) => void;
+}) {
+  return (
+    <div className="home-sheet__list">
+      {plans().map((shipper, index) => (
+        <ShipperItem
+          key={`${shipper.id ?? ''}-${index}`}
+          shipper={shipper}
+          onChoose={() => onChoose(shipper)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The plan sheet; a row chooses its plan and closes the sheet. It lists `plans()` as they stand, so a
+ * sheet opened while the plans are still on their way shows them when they come instead of staying empty.
+ */
+export function showPlanSheet(plans: () => readonly Shipper[], onChoose: (shipper: Shipper) => void): void {
   showDialog<void>(
     (close) => (
       <div className="home-sheet" role="radiogroup" aria-label="选择计划">
         <div className="home-sheet__title">选择计划</div>
-        <div className="home-sheet__list">
-          {entries.map((shipper, index) => (
-            <ShipperItem
-              key={`${shipper.id ?? ''}-${index}`}
-              shipper={shipper}
-              onChoose={() => {
-                onChoose(shipper);
-                close();
-              }}
-            />
-          ))}
-        </div>
+        <PlanRows
+          plans={plans}
+          onChoose={(shipper) => {
+            onChoose(shipper);
+            close();
+          }}
+        />
       </div>
     ),
     { position: 'bottom' },

@@ -99,9 +99,11 @@ describe('the fleet map', () => {
     controller.selectShipper(controller.shipperList.find((p) => p.id === 'FY10002')!);
     const count = (name: string) => map.calls.filter((c) => c === name).length;
     await until(() => count('addMarkers') === 1);
+    // The map reads as loading while any load is still placing its markers.
+    expect(controller.isLoading).toBe(true);
     map.release();
     await until(() => count('addMarkers') === 2);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => !controller.isLoading);
     expect(map.markers.length).toBeGreaterThan(0);
     expect(map.markers.every((m) => m.customMap?.purchaseOrderId === 'FY10002')).toBe(true);
   });
@@ -119,6 +121,7 @@ describe('the fleet map', () => {
     await controller.fetchData();
     expect(session.toast()).toBe('车辆位置服务繁忙');
     expect(truckIds(map)).toEqual(shown);
+    expect(controller.isLoading).toBe(false);
   });
 
   it('opens a tapped truck’s waybill with type "1"', async () => {

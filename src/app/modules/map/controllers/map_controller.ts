@@ -29,6 +29,8 @@ export class MapController {
   isShowMap = true;
   /** Counts the truck loads, so that a reply to an older plan is dropped. */
   private load = 0;
+  /** Truck loads not yet drawn (or failed). */
+  private pendingLoads = 0;
 
   constructor(private readonly observesLifecycle = isAndroid) {
     makeAutoObservable<MapController, 'load' | 'observesLifecycle'>(
@@ -81,6 +83,11 @@ export class MapController {
     };
   }
 
+  /** Trucks are on their way to the map: what it shows is about to change. */
+  get isLoading(): boolean {
+    return this.pendingLoads > 0;
+  }
+
   /** The text of the plan bar. */
   get currentPlanText(): string {
     return this.currentShipper.senderCompany ?? ALL_PLANS;
@@ -98,6 +105,7 @@ export class MapController {
   /** The trucks of the chosen plan (all trucks for "全部"), drawn on the map of the moment. */
   fetchData(): Promise<void> {
     const load = ++this.load;
+    this.pendingLoads++;
     const map = this.mapController;
     const id = this.currentShipper.id ?? '';
     const target =
@@ -115,7 +123,7 @@ export class MapController {
       },
     );
     // Settles once the markers are on the map.
-    return request.then(() => drawing);
+    return request.then(() => drawing).finally(this.drawn);
   }
 
   selectShipper(shipper: Shipper): void {
@@ -158,6 +166,10 @@ export class MapController {
 
   onClose(): void {
     removeAppLifecycleObserver(this);
+  }
+
+  private drawn(): void {
+    this.pendingLoads--;
   }
 
   private isCurrent(load: number, map: BMFMapController | undefined): boolean {

@@ -32,7 +32,7 @@ const MapPart = observer(function MapPart({ controller }: { controller: MapContr
   }, [controller]);
   const ready = controller.isShowMap && controller.mapHeight > 0;
   return (
-    <div ref={box} className="fleet-map__map">
+    <div ref={box} className="fleet-map__map" data-testid="fleet-map" aria-busy={controller.isLoading}>
       {ready && <BMFMapWidget mapOptions={controller.options} onBMFMapCreated={controller.onMapCreated} />}
     </div>
   );
@@ -65,25 +65,33 @@ const ShipperRow = observer(function ShipperRow({
   );
 });
 
-function showShipperSheet(controller: MapController): void {
-  showDialog<void>(
-    (close) => (
-      <div className="fleet-sheet" data-testid="plan-sheet">
-        {controller.shipperList.map((plan, index) => (
-          <ShipperRow
-            key={`${plan.id ?? ''}-${index}`}
-            plan={plan}
-            controller={controller}
-            onPick={() => {
-              controller.selectShipper(plan);
-              close();
-            }}
-          />
-        ))}
-      </div>
-    ),
-    { position: 'bottom' },
+const ShipperSheet = observer(function ShipperSheet({
+  controller,
+  close,
+}: {
+  controller: MapController;
+  close: () => void;
+}) {
+  return (
+    <div className="fleet-sheet" data-testid="plan-sheet">
+      {controller.shipperList.map((plan, index) => (
+        <ShipperRow
+          key={`${plan.id ?? ''}-${index}`}
+          plan={plan}
+          controller={controller}
+          onPick={() => {
+            controller.selectShipper(plan);
+            close();
+          }}
+        />
+      ))}
+    </div>
   );
+});
+
+/** The plan sheet; opened while the plans are still on their way, it shows them when they come. */
+export function showShipperSheet(controller: MapController): void {
+  showDialog<void>((close) => <ShipperSheet controller={controller} close={close} />, { position: 'bottom' });
 }
 
 const PlanBar = observer(function PlanBar({ controller }: { controller: MapController }) {

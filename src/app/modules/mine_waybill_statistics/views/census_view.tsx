@@ -236,6 +236,7 @@ export const CensusView = observer(function CensusView({
         enablePullUp={list.offersLoadMore}
         hasMore={list.hasMore}
         rowsKey={list.replacements}
+        busy={list.isBusy}
         testId="census-list"
       >
         <FilterView controller={controller} look={look} />

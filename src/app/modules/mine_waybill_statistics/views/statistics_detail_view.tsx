@@ -130,6 +130,7 @@ const DetailsView = observer(function _DetailsView({
         enablePullUp={details.offersLoadMore}
         hasMore={details.hasMore}
         rowsKey={details.replacements}
+        busy={details.isBusy}
         testId="detail-list"
       >
         <ListRows
