@@ -130,6 +130,8 @@ test('ending a transport moves it to "已终止"', async ({ page }) => {
 
   await showRecords(page, '运输中');
   const running = records.filter({ hasText: '结束运输' });
+  // Counted once the group's rows have come (the terminated ones offer no "结束运输").
+  await expect(running.first()).toBeVisible();
   const before = await running.count();
   await expect(records.filter({ hasText: '申请终止中' })).toHaveCount(1);
   await running.first().getByRole('button', { name: '结束运输' }).tap();

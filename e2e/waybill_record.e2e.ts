@@ -95,8 +95,11 @@ test('a row is cancelled from the list, and its detail reloads the list after an
   page,
 }) => {
   await openRecords(page);
+  const all = await count(page);
   await chip(page, '待接单').tap();
   await expect(page.getByTestId('status-chip-selected')).toHaveText('待接单');
+  // The chip shows chosen at once; the count follows with the chip's reply.
+  await expect.poll(() => count(page)).toBeLessThan(all);
   const before = await count(page);
   await page.getByRole('button', { name: '取消派单', exact: true }).first().tap();
   await page.getByRole('button', { name: '确认', exact: true }).tap();
