@@ -38,7 +38,7 @@ function OverlayBox({ box, visible }: { box: Box | undefined; visible: boolean }
 
 // One root in one container for the life of the page. antd-mobile's imperative Toast mounts a root in a
 // container of its own for every box and takes both away once the box has faded out; a box taken down
-// between its first commit and its fade-in never fades, so its container and root stayed on <body>.
+// between its first commit and its fade-in never fades, and its container and root stay on <body>.
 let host: Root | undefined;
 /** The last box shown: it stays drawn while it fades out. */
 let shown: Box | undefined;
