@@ -1,7 +1,9 @@
 // Record-list benchmarks (a script, not a test; it prints figures and asserts nothing), in Chromium with
 // the CPU 4x slower, against the simulator grown to some 5,300 waybills:
 // - paging the waybill record list to 1,000 rows: the JS heap after them, and the cost of appending
-//   page 1 (into the empty list) beside pages 2-6 and pages 46-50;
+//   page 1 (into the empty list), pages 2-6 and pages 46-50. The ratio compares like with like: the
+//   last pages with pages 2-6, each appended to a list that already holds rows (page 1, which goes
+//   into an empty list, costs less, and beside it a later page read as slower than it was);
 // - the export of 5,000 fetched records, from the rows in hand to the finished file, beside ExcelJS alone
 //   writing the same cells with the same styles in the same page.
 // Ports: BENCH_PORT_BASE (default 18800) + 1..3 for the simulator, + 73 for the app.
@@ -238,14 +240,15 @@ try {
   const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
   const first = median(pagings.map((r) => r.first));
+  const early = median(pagings.map((r) => r.early));
   const late = median(pagings.map((r) => r.late));
   console.log(`waybill records, CPU 4x slower, median of ${RUNS} runs:`);
   console.log(`  rows loaded by paging   ${pagings[0].rows}`);
   console.log(`  JS heap after them      ${mb(median(pagings.map((r) => r.heap)))} (target < 100 MB)`);
   console.log(`  append page 1           ${ms(first)} (into the empty list)`);
-  console.log(`  append pages 2-6        ${ms(median(pagings.map((r) => r.early)))}`);
+  console.log(`  append pages 2-6        ${ms(early)}`);
   console.log(`  append pages 46-50      ${ms(late)}`);
-  console.log(`  ratio page 50 / page 1  ${(late / first).toFixed(2)}x (target <= 1.5x)`);
+  console.log(`  ratio pages 46-50 / 2-6 ${(late / early).toFixed(2)}x (target <= 1.5x)`);
   const app = median(exports.map((r) => r.appMs));
   const alone = median(exports.map((r) => r.aloneMs));
   console.log(`export of ${exports[0].rows} records, rows in hand to finished file:`);

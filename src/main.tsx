@@ -56,7 +56,7 @@ async function start(): Promise<void> {
     import('./app/widgets/general_tips_view/general_tips_view').then((m) => m.showGeneralTipsView(question)),
   );
 
-  // The overlay's drawing (antd-mobile's Toast) is a chunk of its own, kept out of the start: it is fetched
+  // The overlay's drawing (antd-mobile's toast box) is a chunk of its own, kept out of the start: it is fetched
   // for the first box to show, or a few seconds after the start, whichever comes first.
   let drawing: Promise<void> | undefined;
   const loadDrawing = () =>
