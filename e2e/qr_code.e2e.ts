@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, signIn, sim, test } from './support';
+import { expect, screenshotPixels, signIn, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -15,24 +15,12 @@ async function openQrCode(page: Page): Promise<void> {
 }
 
 /**
- * Reads the QR code as the screen shows it: a screenshot of it, turned into pixels by the page and
- * decoded by jsQR here (the app's content policy runs no script added to the page).
+ * Reads the QR code as the screen shows it: a screenshot of it, decoded by jsQR here.
  */
 async function decodeOnScreen(page: Page): Promise<string | undefined> {
   const shot = await page.getByTestId('qr-code').screenshot();
-  const { pixels, width, height } = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    return { pixels: Array.from(data), width: image.width, height: image.height };
-  }, shot.toString('base64'));
-  return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data;
+  const { pixels, width, height } = await screenshotPixels(page, shot);
+  return jsQR(pixels, width, height)?.data;
 }
 
 test('the invitation code shows as text and as a QR code that decodes to it, and copies', async ({

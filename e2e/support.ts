@@ -227,3 +227,36 @@ export function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
     to === 'end',
   );
 }
+
+/**
+ * The RGBA pixels of a screenshot, decoded by the page (the journeys' Node side has no PNG decoder, and
+ * the app's content policy runs no script added to the page): the whole picture, or with `points` (CSS
+ * pixels of the page) only theirs, one after the other, which keeps a check that polls quick.
+ */
+export async function screenshotPixels(
+  page: Page,
+  shot: Buffer,
+  points?: Array<[number, number]>,
+): Promise<{ pixels: Uint8ClampedArray; width: number; height: number }> {
+  const { pixels, width, height } = await page.evaluate(
+    async ({ base64, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const read = (x: number, y: number, w: number, h: number) =>
+        Array.from(context.getImageData(x, y, w, h).data);
+      if (!points)
+        return { pixels: read(0, 0, image.width, image.height), width: image.width, height: image.height };
+      const ratio = image.width / window.innerWidth;
+      const pixels = points.flatMap(([x, y]) => read(Math.round(x * ratio), Math.round(y * ratio), 1, 1));
+      return { pixels, width: points.length, height: 1 };
+    },
+    { base64: shot.toString('base64'), points },
+  );
+  return { pixels: Uint8ClampedArray.from(pixels), width, height };
+}

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openDispatchRecords, sim, test } from './support';
+import { expect, openDispatchRecords, screenshotPixels, sim, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -9,24 +9,8 @@ const records = (page: Page) => page.getByTestId('record-item').filter({ visible
 
 /** The colours [r, g, b] the screen shows at these points (CSS pixels), read off a screenshot. */
 async function colours(page: Page, points: Array<[number, number]>): Promise<number[][]> {
-  const shot = await page.screenshot();
-  return page.evaluate(
-    async ({ base64, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const ratio = image.width / window.innerWidth;
-      return points.map(([x, y]) =>
-        Array.from(context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)),
-      );
-    },
-    { base64: shot.toString('base64'), points },
-  );
+  const { pixels } = await screenshotPixels(page, await page.screenshot(), points);
+  return points.map((_, i) => Array.from(pixels.slice(i * 4, i * 4 + 3)));
 }
 
 test('a signed waybill shows its drawn receipt and its weighbridge photo', async ({ page }) => {
