@@ -21,5 +21,16 @@ function run(command, args) {
 }
 
 // Each port base builds into its own folder, so builds side by side do not collide.
-run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock']);
+run('npx', [
+  'vite',
+  'build',
+  '--mode',
+  'e2e',
+  '--outDir',
+  dist,
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+  '--bypass-lock',
+]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
