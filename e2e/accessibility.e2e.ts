@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
-import { expect, homeSettled, openDispatchRecords, signIn, sim, test } from './support';
+import { expect, homeSettled, openDispatchRecords, signIn, sim, tapAndSettle, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -32,17 +32,30 @@ test('a screen reader meets no critical or serious fault on the main screens', a
   found.push(...(await findings(page, '登录')));
 
   await signIn(page);
+  const tab = (name: string) => page.getByRole('tab', { name });
   const tabs: Array<[string, () => Promise<void>]> = [
+    // Signing in lands on it; a tap on it again would reload it.
     ['首页', () => homeSettled(page)],
-    ['地图', () => expect(page.getByTestId('current-plan')).toHaveText('全部')],
-    ['派单', () => shown(page.getByTestId('dispatch-item'))],
-    ['消息', () => shown(page.getByTestId('message-card'))],
-    ['我的', () => expect(page.getByTestId('mine-status')).toHaveText('已通过个人实名认证')],
+    ['地图', () => tapAndSettle(page.getByTestId('fleet-map'), tab('地图'))],
+    ['派单', () => tapAndSettle(page.getByTestId('dispatch-list'), tab('派单'))],
+    [
+      '消息',
+      () =>
+        tab('消息')
+          .tap()
+          .then(() => shown(page.getByTestId('message-card'))),
+    ],
+    [
+      '我的',
+      () =>
+        tab('我的')
+          .tap()
+          .then(() => expect(page.getByTestId('mine-status')).toHaveText('已通过个人实名认证')),
+    ],
   ];
-  for (const [tab, settled] of tabs) {
-    await page.getByRole('tab', { name: tab }).tap();
-    await settled();
-    found.push(...(await findings(page, tab)));
+  for (const [name, open] of tabs) {
+    await open();
+    found.push(...(await findings(page, name)));
   }
 
   const screens: Array<[string, () => Promise<void>]> = [

@@ -80,7 +80,7 @@ test('a chip tapped deep in the list shows its orders from the top', async ({ pa
   await expect(cards(page)).toHaveCount(20);
   await list(page).evaluate((element) => element.scrollTo(0, 3900));
   await expect(cards(page).first()).not.toBeInViewport();
-  await page.getByRole('button', { name: '已结束' }).tap();
+  await reload(page, '已结束');
   const tags = page.getByTestId('order-tag').filter({ visible: true });
   await expect(tags.first()).toHaveText('已结束');
   await expect(tags.filter({ hasNotText: '已结束' })).toHaveCount(0);

@@ -33,7 +33,7 @@ test('a signed waybill shows its drawn receipt and its weighbridge photo', async
   const counter = viewer.getByText('1 / 1');
   await expect(counter).toBeVisible();
   const band = (await counter.boundingBox())!;
-  const picture = (await viewer.locator('img').first().boundingBox())!;
+  const box = (await viewer.locator('img').first().boundingBox())!;
   const pages = (await viewer.locator('.adm-image-viewer-slides').boundingBox())!;
   expect(band.y).toBeGreaterThanOrEqual(0);
   expect(band.y + band.height).toBeLessThanOrEqual(pages.y);
@@ -44,9 +44,8 @@ test('a signed waybill shows its drawn receipt and its weighbridge photo', async
     [8, 770],
   ];
   await expect.poll(async () => Math.max(...(await colours(page, beneath)).flat())).toBeLessThan(16);
-  const [paper] = await colours(page, [[picture.x + 8, picture.y + picture.height / 2]]);
+  const [paper] = await colours(page, [[box.x + 8, box.y + box.height / 2]]);
   expect(paper).toEqual([255, 255, 255]);
-  const box = (await viewer.locator('img').first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Held until the offer shows, however late a busy machine runs the press's timer; lifting keeps it.
   await page.mouse.down();

@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 import { type Page } from '@playwright/test';
-import { expect, scrollList, signIn, sim, tapAndSettle, test } from './support';
+import { expect, scrollList, settles, signIn, sim, tapAndSettle, test } from './support';
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -149,14 +149,15 @@ test('under a waybill the list keeps its place; rows replaced there or by the dr
   expect(await top()).toBe(place);
 
   await open();
-  const reloaded = page.waitForResponse((r) => r.url().endsWith(`${LIST}/1/20`));
-  await page
-    .getByRole('button', { name: /^(取消派单|结束运输)$/ })
-    .filter({ visible: true })
-    .tap();
-  await page.getByRole('button', { name: '确认', exact: true }).tap();
-  await reloaded;
-  await page.goBack();
+  // The action's reply reloads the list while the waybill covers it.
+  await settles(list(page), async () => {
+    await page
+      .getByRole('button', { name: /^(取消派单|结束运输)$/ })
+      .filter({ visible: true })
+      .tap();
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await page.goBack();
+  });
   await expect(page.getByRole('heading', { name: '派车记录' })).toBeVisible();
   await expect(cards(page).first()).toBeInViewport();
   expect(await top()).toBe(0);
@@ -166,8 +167,8 @@ test('under a waybill the list keeps its place; rows replaced there or by the dr
   await expect(cards(page).first()).not.toBeInViewport();
   await page.getByRole('button', { name: '筛选' }).filter({ visible: true }).tap();
   await page.getByRole('dialog').getByPlaceholder('发运单位', { exact: true }).fill('鑫磊');
-  await page.getByRole('button', { name: '查询' }).tap();
-  await expect.poll(() => count(page)).toBeLessThan(all);
+  await reload(page, '查询');
+  expect(await count(page)).toBeLessThan(all);
   await expect(cards(page).first()).toBeInViewport();
   expect(await top()).toBe(0);
 });

@@ -39,6 +39,7 @@ type Outcome<T> = { ok: true; reply: PageReply<T> } | { ok: false; message: stri
  * failure, never success.
  */
 export class PagedList<T, Q = void> {
+  /** A new array whenever page 1 replaces the rows or the list is emptied; appends keep it. */
   rows: T[] = [];
   /** The last page that arrived; 0 before the first. */
   page = 0;
@@ -52,8 +53,6 @@ export class PagedList<T, Q = void> {
   loaded = false;
   /** The message of the latest failure that counted. */
   error: string | undefined = undefined;
-  /** Counts the times the rows were replaced (page 1 arrived, or the list was emptied); appends keep it. */
-  replacements = 0;
 
   /** Bumped by every page-1 request; a reply from an older generation is dropped. */
   private generation = 0;
@@ -161,7 +160,6 @@ export class PagedList<T, Q = void> {
     this.moreState = 'idle';
     this.loaded = false;
     this.error = undefined;
-    this.replacements++;
   }
 
   private async fetch(page: number, query: Q): Promise<Outcome<T>> {
@@ -184,7 +182,6 @@ export class PagedList<T, Q = void> {
       return false;
     }
     this.rows = [...outcome.reply.rows];
-    this.replacements++;
     this.page = 1;
     this.total = outcome.reply.total;
     this.query = query;

@@ -61,6 +61,15 @@ function reach(size: number | string | undefined): number {
 }
 
 /** Takes the keyboard focus from whichever field holds it, so the soft keyboard closes. */
+/** A key handler that runs `run` on Enter or the space bar, as a native control does. */
+export function onActivateKey(run: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    run();
+  };
+}
+
 export function dropFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
@@ -95,14 +104,7 @@ export function Button({
         onTap();
       }
     : undefined;
-  const onKeyDown = tap
-    ? (event: KeyboardEvent) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          tap();
-        }
-      }
-    : undefined;
+  const onKeyDown = tap ? onActivateKey(tap) : undefined;
   // A small icon button keeps its place and its look: the box grows into a negative margin.
   const dx = tap ? reach(width) : 0;
   const dy = tap ? reach(height) : 0;

@@ -1,4 +1,5 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { onActivateKey } from '../button/button';
 
 /*
  * A card that a tap anywhere opens or chooses, and that holds buttons or fields of its own: the card
@@ -6,15 +7,6 @@ import type { KeyboardEvent, ReactNode } from 'react';
  * card's control in a part of it that holds none of the others, so every one of them can be reached.
  * A tap on that part reaches the card's handler like a tap anywhere else.
  */
-
-/** Enter or the space bar, as on a native control. */
-function onActivateKey(run: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    run();
-  };
-}
 
 export interface CardButtonProps {
   /** What the card's tap does (opening its detail). */

@@ -11,7 +11,6 @@ const page = (rows: string[], more: Partial<PagedRows<string>> = {}): PagedRows<
   offersLoadMore: true,
   hasMore: true,
   isBusy: false,
-  replacements: 0,
   ...more,
 });
 

@@ -10,9 +10,16 @@ export interface PagedRows<T> {
   readonly isEmpty: boolean;
   readonly offersLoadMore: boolean;
   readonly hasMore: boolean;
-  /** Changes whenever page 1 replaced the rows. */
-  readonly replacements: number;
   readonly isBusy: boolean;
+}
+
+/**
+ * What a `RefreshList` reads of a paged list: the footer (offered once page 1 is full, "no more" once it
+ * holds everything), the move to the top when page 1 replaces the rows, and the busy mark. For a screen
+ * that draws its paged rows in a `RefreshList` of its own.
+ */
+export function pagedListProps(list: PagedRows<unknown>) {
+  return { enablePullUp: list.offersLoadMore, hasMore: list.hasMore, rowsKey: list.rows, busy: list.isBusy };
 }
 
 export interface PagedRefreshListProps<T> extends Pick<
@@ -57,10 +64,7 @@ function PagedRefreshListView<T>({
       className={className}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
-      enablePullUp={list.offersLoadMore}
-      hasMore={list.hasMore}
-      rowsKey={list.replacements}
-      busy={list.isBusy}
+      {...pagedListProps(list)}
       testId={testId}
     >
       {header}

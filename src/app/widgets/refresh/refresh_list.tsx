@@ -99,7 +99,8 @@ export function RefreshList({
     element.scrollTop = 0;
     // A list on a page that another one covers is not laid out and keeps its place until it shows
     // again (a reload after an action on the page above): the move waits until then.
-    if (element.checkVisibility() || typeof IntersectionObserver === 'undefined') return undefined;
+    // (Not `checkVisibility`: the oldest web views the app supports lack it.)
+    if (element.getClientRects().length > 0 || typeof IntersectionObserver === 'undefined') return undefined;
     const shown = new IntersectionObserver((entries) => {
       if (!entries.some((entry) => entry.isIntersecting)) return;
       element.scrollTop = 0;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { PagedList } from '../../../common/paged_list';
 import { BlankPage } from '../../../widgets/blank_page/blank_page';
 import { ListRows } from '../../../widgets/refresh/list_rows';
+import { pagedListProps } from '../../../widgets/refresh/paged_refresh_list';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import type { TextEditingController } from '../../../widgets/text_editing_controller/text_editing_controller';
 import type { DriverQuery, DriverRow } from '../model/fleet_rows';
@@ -44,10 +45,7 @@ export const FleetDriverList = observer(function FleetDriverList({
         className="fleet-list"
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
-        enablePullUp={drivers.loaded}
-        hasMore={drivers.hasMore}
-        rowsKey={drivers.replacements}
-        busy={drivers.isBusy}
+        {...pagedListProps(drivers)}
         testId={testId}
       >
         {drivers.isEmpty ? (

@@ -9,6 +9,7 @@ import { EmptyPageWidgetView } from '../../../widgets/empty_page/empty_page';
 import { FilterCriteriaView } from '../../../widgets/filter_criteria_view/filter_criteria_view';
 import { InputView } from '../../../widgets/input_view/input_view';
 import { ListRows } from '../../../widgets/refresh/list_rows';
+import { pagedListProps } from '../../../widgets/refresh/paged_refresh_list';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import type { Sender } from '../../mine_waybill_record/model/sender';
 import type { CensusController } from '../controllers/census_controller';
@@ -233,10 +234,7 @@ export const CensusView = observer(function CensusView({
         className="census-list"
         onRefresh={controller.onRefresh}
         onLoadMore={controller.onLoading}
-        enablePullUp={list.offersLoadMore}
-        hasMore={list.hasMore}
-        rowsKey={list.replacements}
-        busy={list.isBusy}
+        {...pagedListProps(list)}
         testId="census-list"
       >
         <FilterView controller={controller} look={look} />

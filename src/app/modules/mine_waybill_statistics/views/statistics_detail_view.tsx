@@ -5,6 +5,7 @@ import { AppBar } from '../../../widgets/app_bar/app_bar';
 import { Button } from '../../../widgets/button/button';
 import { showExportShareSheet } from '../../../widgets/export_share_sheet/export_share_sheet';
 import { ListRows } from '../../../widgets/refresh/list_rows';
+import { pagedListProps } from '../../../widgets/refresh/paged_refresh_list';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { StatisticsDetailController } from '../controllers/statistics_detail_controller';
 import { figure, tonnes, type StatisticsBean } from '../model/statistics_bean';
@@ -127,10 +128,7 @@ const DetailsView = observer(function _DetailsView({
         className="census-list"
         onRefresh={controller.onRefresh}
         onLoadMore={controller.onLoading}
-        enablePullUp={details.offersLoadMore}
-        hasMore={details.hasMore}
-        rowsKey={details.replacements}
-        busy={details.isBusy}
+        {...pagedListProps(details)}
         testId="detail-list"
       >
         <ListRows
