@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import ExcelJS from 'exceljs';
 import { chromium } from '@playwright/test';
-import { launchOptions, median, PHONE, viteBuild, waitUntilUp } from './bench_support.mjs';
+import { launchOptions, median, PHONE, signIn, viteBuild, waitUntilUp } from './bench_support.mjs';
 
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 18800);
 const RUNS = Number(process.env.BENCH_RECORD_RUNS ?? 3);
@@ -44,11 +44,7 @@ const control = (path, body) =>
 async function openRecords(browser) {
   const context = await browser.newContext({ ...PHONE, acceptDownloads: true });
   const page = await context.newPage();
-  await page.goto(APP);
-  await page.getByPlaceholder('请输入手机号码').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('Abc12345');
-  await page.getByText('我已阅读并同意', { exact: true }).filter({ visible: true }).tap();
-  await page.getByRole('button', { name: '登录' }).tap();
+  await signIn(page, APP);
   // As a user goes there: the account tab's grid.
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByText('派车记录', { exact: true }).filter({ visible: true }).tap();

@@ -12,22 +12,13 @@
 // BENCH_SOAK_ROUNDS (default 60) sets the rounds, BENCH_SOAK_FROM (default 20) the earlier measured
 // round, BENCH_VERBOSE=1 prints the document's elements and `<body>`'s children after every round.
 import { chromium } from '@playwright/test';
-import { kb, launchOptions, PHONE } from './bench_support.mjs';
+import { kb, launchOptions, PHONE, signIn } from './bench_support.mjs';
 
 /** The walk's targets: per round from the earlier measure to the last. */
 const TARGET_ELEMENTS = 10;
 const TARGET_HEAP_PER_ROUND = 10 * 1024;
 
 const visible = (locator) => locator.filter({ visible: true });
-
-async function signIn(page, url) {
-  await page.goto(url);
-  await page.getByPlaceholder('请输入手机号码').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('Abc12345');
-  await visible(page.getByText('我已阅读并同意', { exact: true })).tap();
-  await page.getByRole('button', { name: '登录' }).tap();
-  await visible(page.getByText('筛选', { exact: true })).waitFor();
-}
 
 /**
  * As a user reads the first screen: until the app has loaded ahead, while idle, the screens it loads
@@ -129,6 +120,7 @@ export async function soakBench(app) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await signIn(page, app.url);
+    await visible(page.getByText('筛选', { exact: true })).waitFor();
     await readFirstScreen(page);
     const at = new Map();
     for (let r = 1; r <= rounds; r++) {

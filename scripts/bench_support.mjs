@@ -198,16 +198,21 @@ export async function startApp(dir) {
 // The simulator's demo carrier.
 const DEMO = { mobile: '13800138000', password: 'Abc12345' };
 
+/** Signs the demo carrier in through the sign-in screen at `url`; done once the shell's tabs show. */
+export async function signIn(page, url) {
+  await page.goto(url);
+  await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
+  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await page.getByText('我已阅读并同意', { exact: true }).filter({ visible: true }).tap();
+  await page.getByRole('button', { name: '登录' }).tap();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+}
+
 /** Signs the demo carrier in through the sign-in screen and gives the profile's stored state. */
 export async function signedInState(browser, url) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);
-  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
-  await page.getByText('我已阅读并同意', { exact: true }).tap();
-  await page.getByRole('button', { name: '登录' }).tap();
-  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await signIn(page, url);
   const state = await context.storageState();
   await context.close();
   return state;

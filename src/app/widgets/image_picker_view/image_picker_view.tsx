@@ -29,12 +29,12 @@ export interface ImagePickerViewProps {
 const isAdd = (node: ImageNode) => node.type === ImageType.add;
 
 /** A picked photo as a tile: the file, scaled to cover the tile. */
-function pickedNode(webPath: string, path: string | undefined): ImageNode {
+function pickedNode(webPath: string): ImageNode {
   return {
     type: ImageType.path,
     image: <img src={webPath} alt="" draggable={false} className="image-picker__cover" />,
     deletable: true,
-    path: path ?? webPath,
+    path: webPath,
   };
 }
 
@@ -61,7 +61,7 @@ export function ImagePickerView({
       if (!picked) return;
       const last = nodes[nodes.length - 1];
       if (!last || !isAdd(last)) return;
-      nodes.splice(nodes.length - 1, 1, pickedNode(picked.webPath, picked.path));
+      nodes.splice(nodes.length - 1, 1, pickedNode(picked.webPath));
       if (nodes.length < maxCount) nodes.push(last);
       rebuild();
     } catch (error) {

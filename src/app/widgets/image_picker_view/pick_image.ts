@@ -6,8 +6,6 @@ export type PhotoSource = 1 | 2;
 export interface PickedImage {
   /** Where the app reads and shows the picture: an object URL of its bytes. */
   webPath: string;
-  /** The file on the device, where there is one. */
-  path?: string;
   /** The picture's own file name as taken or picked, where the platform tells it. */
   name?: string;
 }
@@ -38,6 +36,6 @@ export async function pickedFile(picked: PickedImage): Promise<File> {
   const blob = await (await fetch(picked.webPath)).blob();
   if (picked.webPath.startsWith('blob:')) URL.revokeObjectURL(picked.webPath);
   const extension = blob.type === 'image/png' ? 'png' : 'jpg';
-  const name = picked.name || picked.path?.split('/').pop() || `${Date.now()}.${extension}`;
+  const name = picked.name || `${Date.now()}.${extension}`;
   return new File([blob], name, { type: blob.type });
 }

@@ -83,7 +83,7 @@ describe('a photo picked on a device', () => {
       device(platform, file);
       const picked = await pickImageOnDevice(1);
       expect(disk.files.has(file)).toBe(!deleted);
-      expect(picked?.path).toBeUndefined();
+      expect(picked).not.toHaveProperty('path');
       expect(await (await pickedFile(picked!)).text()).toBe('ID card photo');
     },
   );
